@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'public/assets/*', 'test-results/*'],
+  },
+  {
+    // Build, check and test tooling runs on Node.
+    files: ['content/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*', 'bench/**/*'],
+    languageOptions: { globals: globals.node },
+  },
+]);

@@ -1,0 +1,139 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '../platform/context';
+import type { Ad, AdError, AdsClient } from '../platform/types';
+import { bannerAdUnitId, interstitialAdUnitId, nativeAdUnitId } from '../settings';
+
+export const nativeAdFactoryId = 'listTile';
+export const bannerSize = { width: 320, height: 50 };
+const nativeSize = { width: 320, height: 72 };
+
+export type ReleaseOrder =
+  | readonly ['native', 'banner', 'interstitial']
+  | readonly ['banner', 'interstitial', 'native'];
+export const defaultReleaseOrder = ['native', 'banner', 'interstitial'] as const;
+
+export function adLoadFailedLine(error: AdError): string {
+  return `Ad load failed (code=${error.code} message=${error.message})`;
+}
+
+export function interstitialLoadFailedLine(error: AdError): string {
+  return `Failed to load an interstitial ad: ${error.message}`;
+}
+
+/** The native, banner and interstitial ads of one screen, owned by its state. */
+export class ScreenAdSet {
+  bannerAd: Ad | null = null;
+  nativeAd: Ad | null = null;
+  interstitialAd: Ad | null = null;
+  isBannerAdLoaded = false;
+  isNativeAdLoaded = false;
+  isInterstitialAdReady = false;
+  private released = false;
+
+  constructor(
+    private readonly ads: AdsClient,
+    private readonly log: (line: string) => void,
+    /** The owner's state change: applies nothing of its own, re-renders the owner. */
+    private readonly changed: () => void,
+    private readonly releaseOrder: ReleaseOrder = defaultReleaseOrder,
+  ) {}
+
+  loadAds(): void {
+    const nativeAd = this.ads.createNativeAd(nativeAdUnitId, nativeAdFactoryId, {
+      onAdLoaded: () => {
+        this.isNativeAdLoaded = true;
+        this.changed();
+      },
+      onAdFailedToLoad: (error) => {
+        void this.ads.release(nativeAd);
+        this.log(adLoadFailedLine(error));
+      },
+    });
+    this.nativeAd = nativeAd;
+    this.bannerAd = this.ads.createBannerAd(bannerAdUnitId, bannerSize, {
+      onAdLoaded: () => {
+        this.isBannerAdLoaded = true;
+        this.changed();
+      },
+      onAdFailedToLoad: (error) => this.log(adLoadFailedLine(error)),
+    });
+    this.ads.loadInterstitial(interstitialAdUnitId, {
+      onAdLoaded: (ad) => {
+        this.interstitialAd = ad;
+        if (this.released) {
+          // Arrived after the owner left: it would never be shown.
+          void this.ads.release(ad);
+          return;
+        }
+        this.ads.setFullScreenContentHandlers(ad, { onAdDismissedFullScreenContent: () => {} });
+        this.isInterstitialAdReady = true;
+      },
+      onAdFailedToLoad: (error) => {
+        this.log(interstitialLoadFailedLine(error));
+        this.isInterstitialAdReady = false;
+      },
+    });
+    this.ads.load(this.bannerAd);
+    this.ads.load(nativeAd);
+  }
+
+  nativeSlot(): ReactElement | null {
+    if (!this.isNativeAdLoaded || !this.nativeAd) return null;
+    return this.slot('nativeSlot', this.nativeAd, nativeSize);
+  }
+
+  bannerSlot(): ReactElement | null {
+    if (!this.isBannerAdLoaded || !this.bannerAd) return null;
+    return this.slot('bannerSlot', this.bannerAd, bannerSize);
+  }
+
+  /** Shows the interstitial if one has loaded; never waits for it. */
+  showInterstitialIfReady(): void {
+    if (this.isInterstitialAdReady && this.interstitialAd) void this.ads.show(this.interstitialAd);
+  }
+
+  releaseAds(): void {
+    this.released = true;
+    const byKind = {
+      native: this.nativeAd,
+      banner: this.bannerAd,
+      interstitial: this.interstitialAd,
+    };
+    for (const kind of this.releaseOrder) {
+      const ad = byKind[kind];
+      if (ad) void this.ads.release(ad);
+    }
+  }
+
+  private slot(testID: string, ad: Ad, size: { width: number; height: number }): ReactElement {
+    const { AdView } = this.ads;
+    return (
+      <View testID={testID} style={[styles.slot, size]}>
+        <AdView ad={ad} />
+      </View>
+    );
+  }
+}
+
+/**
+ * Gives a screen state its own ad set: loads at set-up, releases at tear-down, and
+ * re-renders the screen as each banner or native ad arrives.
+ */
+export function useScreenAdSet(releaseOrder: ReleaseOrder = defaultReleaseOrder): ScreenAdSet {
+  const platform = usePlatform();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [adSet] = useState(
+    () => new ScreenAdSet(platform.ads, platform.log, rerender, releaseOrder),
+  );
+  useEffect(() => {
+    adSet.loadAds();
+    return () => adSet.releaseAds();
+  }, [adSet]);
+  return adSet;
+}
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { css, kBackgroundColor, kPrimaryColor } from '../constants';
+import { muli } from '../fonts';
+
+/** One answer option: one twelfth of the screen high, whatever its text. */
+export function AnsCard({ text }: { text: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.box, { height: height / 12 }]}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    marginBottom: 20,
+    backgroundColor: css(kBackgroundColor),
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 30,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: { ...muli(), color: css(kPrimaryColor), fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { kPrimaryColor } from './constants';
+import { muliFaces } from './fonts';
+import { PlatformContext } from './platform/context';
+import type { AppPlatform } from './platform/types';
+import { routes, type RootStackParamList, type RouteName } from './routes';
+import { BiologyDetails } from './screens/bio/bio_D';
+import { ChemistryDetails } from './screens/che/che_D';
+import { PhysicsDetails } from './screens/phy/phy_D';
+import { SplashScreen } from './screens/splash_screen';
+import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
+import { theme } from './theme';
+import { unwatched } from './unwatched';
+
+export const appName = 'Vedivivovav';
+
+/**
+ * True once `call` has answered within `ms`; false when it fails or is still
+ * waiting by then, in which case a late answer is ignored.
+ */
+function answersInTime(call: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    call.then(
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(false);
+      },
+    );
+  });
+}
+
+/**
+ * Runs once per process. The root host is registered before this runs (index.ts),
+ * so platform services can be called before any screen exists.
+ */
+export async function startUp(
+  platform: AppPlatform,
+  waitMs: number = startUpWaitMs,
+): Promise<void> {
+  unwatched(platform.ads.initialize());
+  if (await answersInTime(platform.ads.initialize(), waitMs)) {
+    unwatched(platform.ads.updateRequestConfiguration({ testDeviceIds: [] }));
+  }
+  const targeting = {
+    keywords: [...appOpenKeywords],
+    contentUrl: appOpenContentUrl,
+    nonPersonalizedAds: true,
+  };
+  await answersInTime(platform.appOpenAds.initialize(appOpenAdUnitId, targeting), waitMs);
+  platform.systemBars.setStyle({
+    statusBarColor: kPrimaryColor,
+    navigationBarColor: kPrimaryColor,
+  });
+  platform.runApp(
+    <PlatformContext.Provider value={platform}>
+      <MyApp />
+    </PlatformContext.Provider>,
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
+
+export function MyApp() {
+  useFonts(muliFaces);
+  const appTheme = theme();
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer
+          theme={appTheme.navigation}
+          documentTitle={{ formatter: () => appName }}
+        >
+          <Stack.Navigator
+            initialRouteName={SplashScreen.routeName}
+            screenOptions={{ headerShown: false }}
+          >
+            {routedScreens.map(([name, screen]) => (
+              <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
+            ))}
+            <Stack.Group screenOptions={{ animation: 'none' }}>
+              <Stack.Screen name="BiologyDetails" component={BiologyDetails} />
+              <Stack.Screen name="PhysicsDetails" component={PhysicsDetails} />
+              <Stack.Screen name="ChemistryDetails" component={ChemistryDetails} />
+            </Stack.Group>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,101 @@
+import type { ComponentType, ReactElement } from 'react';
+
+export type AdKind = 'native' | 'banner' | 'interstitial';
+
+/** An ad object of the ads client; its id names it in the client's registry. */
+export interface Ad {
+  readonly id: string;
+  readonly kind: AdKind;
+}
+
+export interface AdError {
+  code: number;
+  message: string;
+}
+
+export interface AdSize {
+  width: number;
+  height: number;
+}
+
+export interface AdLoadListener {
+  onAdLoaded: () => void;
+  onAdFailedToLoad: (error: AdError) => void;
+}
+
+export interface InterstitialLoadCallback {
+  onAdLoaded: (ad: Ad) => void;
+  onAdFailedToLoad: (error: AdError) => void;
+}
+
+export interface RequestConfiguration {
+  testDeviceIds: string[];
+}
+
+/** The mobile ads client. Every ad load uses a fresh default ad request. */
+export interface AdsClient {
+  initialize(): Promise<void>;
+  updateRequestConfiguration(config: RequestConfiguration): Promise<void>;
+  createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad;
+  createNativeAd(adUnitId: string, factoryId: string, listener: AdLoadListener): Ad;
+  /** Starts loading a banner or native ad; exactly one listener handler runs later. */
+  load(ad: Ad): void;
+  loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void;
+  setFullScreenContentHandlers(
+    ad: Ad,
+    handlers: { onAdDismissedFullScreenContent: () => void },
+  ): void;
+  show(ad: Ad): Promise<void>;
+  release(ad: Ad): Promise<void>;
+  /** Shows a loaded banner or native ad inside its slot box. */
+  AdView: ComponentType<{ ad: Ad }>;
+}
+
+export interface AppOpenTargeting {
+  keywords: readonly string[];
+  contentUrl: string;
+  nonPersonalizedAds: boolean;
+}
+
+export interface AppOpenAdsClient {
+  initialize(adUnitId: string, targeting: AppOpenTargeting): Promise<boolean>;
+}
+
+export interface SystemBarStyle {
+  statusBarColor: number;
+  navigationBarColor: number;
+}
+
+export interface StoreReviewRequest {
+  appId: string;
+  iosAppId: string | null;
+  writeReview: boolean;
+  isBeta: boolean;
+}
+
+export interface AppPlatform {
+  ads: AdsClient;
+  appOpenAds: AppOpenAdsClient;
+  systemBars: { setStyle(style: SystemBarStyle): void };
+  storeReview: { launch(request: StoreReviewRequest): Promise<void> };
+  /** The raw read of a text asset; callers go through the app's read-once cache. */
+  assets: { readText(path: string): Promise<string> };
+  log(line: string): void;
+  runApp(root: ReactElement): void;
+}
+
+/** One platform call, as the browser build and the test fake record it. */
+export type PlatformCall =
+  | { op: 'ads.initialize' }
+  | { op: 'ads.updateRequestConfiguration'; testDeviceIds: string[] }
+  | { op: 'ads.create'; kind: 'native'; id: string; adUnitId: string; factoryId: string }
+  | { op: 'ads.create'; kind: 'banner'; id: string; adUnitId: string; size: AdSize }
+  | { op: 'ads.load'; kind: 'native' | 'banner'; id: string }
+  | { op: 'ads.load'; kind: 'interstitial'; id: string; adUnitId: string }
+  | { op: 'ads.setFullScreenHandlers'; id: string }
+  | { op: 'ads.show'; id: string }
+  | { op: 'ads.release'; kind: AdKind; id: string }
+  | { op: 'appOpen.initialize'; adUnitId: string; targeting: AppOpenTargeting }
+  | { op: 'systemBars.setStyle'; statusBarColor: string; navigationBarColor: string }
+  | ({ op: 'storeReview.launch' } & StoreReviewRequest)
+  | { op: 'log'; line: string };

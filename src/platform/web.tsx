@@ -1,0 +1,116 @@
+import { StyleSheet, View } from 'react-native';
+
+import { css } from '../constants';
+import { mountRoot } from './root_host';
+import { InterstitialOverlay, SimulatedAds, noFill, type AutoLoad } from './simulated_ads';
+import type { AdKind, AppPlatform, PlatformCall } from './types';
+
+declare global {
+  interface Window {
+    platformCalls: PlatformCall[];
+  }
+}
+
+type Mode = 'fill' | 'fail' | 'pending';
+const modes: readonly string[] = ['fill', 'fail', 'pending'];
+const defaultAdDelayMs = 400;
+
+// The page's query string picks how the simulated ads answer, so that a person or
+// a browser test can see every case: ?ads=fill|fail|pending, per kind
+// &native= &banner= &interstitial=, &adDelay=MS, &adsInit=fail|hang.
+function autoLoadFrom(query: URLSearchParams): AutoLoad {
+  const modeOf = (name: string, fallback: Mode): Mode => {
+    const value = query.get(name);
+    return value !== null && modes.includes(value) ? (value as Mode) : fallback;
+  };
+  const all = modeOf('ads', 'fill');
+  const delay = Number(query.get('adDelay'));
+  const delayMs =
+    Number.isFinite(delay) && delay >= 0 && query.has('adDelay') ? delay : defaultAdDelayMs;
+  return (kind: AdKind) => {
+    const mode = modeOf(kind, all);
+    if (mode === 'pending') return null;
+    return { outcome: mode === 'fill' ? { fill: true } : { fill: false, error: noFill }, delayMs };
+  };
+}
+
+function initializeFrom(query: URLSearchParams): () => Promise<void> {
+  const mode = query.get('adsInit');
+  if (mode === 'fail')
+    return () => Promise.reject(new Error('Simulated ads initialisation failure'));
+  if (mode === 'hang') return () => new Promise<void>(() => {});
+  return () => Promise.resolve();
+}
+
+function setThemeColor(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
+async function readText(path: string): Promise<string> {
+  const response = await fetch(new URL(path, document.baseURI));
+  if (!response.ok) throw new Error(`Reading ${path} failed with HTTP ${response.status}`);
+  return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+}
+
+export function createPlatform(): AppPlatform {
+  const calls: PlatformCall[] = [];
+  window.platformCalls = calls;
+  const record = (call: PlatformCall) => calls.push(call);
+  const query = new URLSearchParams(window.location.search);
+  const ads = new SimulatedAds(record, {
+    initialize: initializeFrom(query),
+    autoLoad: autoLoadFrom(query),
+  });
+
+  return {
+    ads,
+    appOpenAds: {
+      initialize: (adUnitId, targeting) => {
+        record({
+          op: 'appOpen.initialize',
+          adUnitId,
+          targeting: { ...targeting, keywords: [...targeting.keywords] },
+        });
+        return Promise.resolve(true);
+      },
+    },
+    systemBars: {
+      setStyle: ({ statusBarColor, navigationBarColor }) => {
+        record({
+          op: 'systemBars.setStyle',
+          statusBarColor: css(statusBarColor),
+          navigationBarColor: css(navigationBarColor),
+        });
+        setThemeColor(css(statusBarColor));
+      },
+    },
+    storeReview: {
+      launch: (request) => {
+        record({ op: 'storeReview.launch', ...request });
+        const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(request.appId)}&showAllReviews=true`;
+        window.open(url, '_blank', 'noopener');
+        return Promise.resolve();
+      },
+    },
+    assets: { readText },
+    log: (line) => {
+      record({ op: 'log', line });
+      console.log(line);
+    },
+    runApp: (element) =>
+      mountRoot(
+        <View style={styles.root}>
+          {element}
+          <InterstitialOverlay ads={ads} />
+        </View>,
+      ),
+  };
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

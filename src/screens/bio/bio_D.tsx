@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../routes';
+import { ExerciseSheet } from '../exercise_sheet';
+
+export function BiologyDetails({ route }: ScreenProps<'BiologyDetails'>) {
+  return <ExerciseSheet record={route.params.record} />;
+}

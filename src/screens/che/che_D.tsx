@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTextAsset } from '../../asset_reader';
+import { useScreenAdSet } from '../../ads/screen_ad_set';
+import { AnsCard } from '../../components/ans_card';
+import { AppBar } from '../../components/app_bar';
+import { RenderErrorBoundary } from '../../components/render_error';
+import { css, kPrimaryColor, kTextColor } from '../../constants';
+import { muli } from '../../fonts';
+import type { ScreenProps } from '../../routes';
+import type { AppTheme } from '../../theme';
+import { decodeQuestions, questionMember, type QuestionList } from './question_file';
+
+export const answersLabel = '🔥 Answers';
+
+export function ChemistryDetails({ route, navigation }: ScreenProps<'ChemistryDetails'>) {
+  const { record } = route.params;
+  const ads = useScreenAdSet(['banner', 'interstitial', 'native']);
+  const [showAnswers, setShowAnswers] = useState(false);
+  const { text } = useTheme<AppTheme>();
+
+  const reveal = () => {
+    ads.showInterstitialIfReady();
+    setShowAnswers(true);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <AppBar
+        title={record.title}
+        elevation={3}
+        onBack={navigation.goBack}
+        actions={
+          <Button
+            mode="text"
+            onPress={reveal}
+            accessibilityLabel="Answers"
+            style={styles.action}
+            labelStyle={[text.emphasis, styles.actionLabel]}
+          >
+            {answersLabel}
+          </Button>
+        }
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        {ads.bannerSlot()}
+        <RenderErrorBoundary>
+          <QuestionArea path={record.path} showAnswers={showAnswers} />
+        </RenderErrorBoundary>
+        {ads.nativeSlot()}
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.announcement}>
+          {showAnswers ? `Answers shown for ${record.title}` : ''}
+        </Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+// Bound to the file's read: renders again by itself once the text arrives, and
+// decodes the text anew on every render, keeping no decoded copy.
+function QuestionArea({ path, showAnswers }: { path: string; showAnswers: boolean }) {
+  const asset = useTextAsset(path);
+  const questions = asset.status === 'done' ? decodeQuestions(asset.text) : [];
+  return (
+    <FlatList
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      data={questions}
+      extraData={showAnswers}
+      keyExtractor={(_, index) => String(index)}
+      initialNumToRender={4}
+      windowSize={5}
+      bounces
+      overScrollMode="always"
+      renderItem={({ index }) => (
+        <RenderErrorBoundary>
+          <QuestionCard questions={questions} index={index} showAnswers={showAnswers} />
+        </RenderErrorBoundary>
+      )}
+    />
+  );
+}
+
+const options = [
+  ['a) ', 'option1'],
+  ['b) ', 'option2'],
+  ['c) ', 'option3'],
+  ['d) ', 'option4'],
+] as const;
+
+function QuestionCard({
+  questions,
+  index,
+  showAnswers,
+}: {
+  questions: QuestionList;
+  index: number;
+  showAnswers: boolean;
+}) {
+  return (
+    <View testID="question-card" style={styles.card}>
+      <Text style={styles.question}>{questionMember(questions, index, 'question', '')}</Text>
+      <View style={styles.questionGap} />
+      {options.map(([prefix, member]) => (
+        <AnsCard key={member} text={questionMember(questions, index, member, prefix)} />
+      ))}
+      {showAnswers ? (
+        <View style={styles.answerStrip}>
+          <Text style={styles.answer}>
+            {questionMember(questions, index, 'answer', 'Answer is\n')}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const inset = 20 / 3;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  action: { marginRight: 10 },
+  actionLabel: { ...muli(), color: css(kTextColor), fontSize: 18, textAlign: 'center' },
+  list: { padding: 10 },
+  card: {
+    margin: inset,
+    padding: inset,
+    backgroundColor: css(kPrimaryColor),
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 30,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 10,
+    alignItems: 'flex-start',
+  },
+  question: {
+    ...muli(),
+    color: css(kTextColor),
+    fontSize: 18,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+  questionGap: { height: 40 },
+  answerStrip: {
+    height: 60,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  answer: { ...muli(), color: css(kTextColor), fontSize: 16, textAlign: 'center' },
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../routes';
+import { ExerciseSheet } from '../exercise_sheet';
+
+export function PhysicsDetails({ route }: ScreenProps<'PhysicsDetails'>) {
+  return <ExerciseSheet record={route.params.record} />;
+}

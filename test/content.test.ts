@@ -1,0 +1,203 @@
+import { checkQuestionFile, checkReadings, checkRecord, checkSubject } from '../content/rules';
+import { buildSheets } from '../content/sheets';
+import { bio } from '../src/screens/bio/bio_data';
+import { che, roman } from '../src/screens/che/che_data';
+import { phy } from '../src/screens/phy/phy_data';
+
+const question = (n: number) => ({
+  question: `Which statement about sample item number ${n} of this small fixture sheet is true`,
+  options: [
+    `first option for ${n}`,
+    `second option for ${n}`,
+    `third option for ${n}`,
+    `fourth option for ${n}`,
+  ],
+  correct: 'b',
+});
+const source = {
+  topic: 'Fixture',
+  questions: Array.from({ length: 10 }, (_, i) => question(i + 1)),
+};
+const good = { title: 'Exercise 1', ...buildSheets(source) };
+
+describe('exercise sheet rules', () => {
+  it('accepts a well-formed record and finds the marker rule of the built lists', () => {
+    expect(checkRecord('bio', 1, good)).toEqual([]);
+    expect(phy[15]!.questions).toBe(phy[14]!.questions);
+    expect(phy[15]!.answers).toBe(phy[14]!.answers);
+    expect(bio.map((r) => r.title)).toEqual(
+      Array.from({ length: 22 }, (_, i) => `Exercise ${i + 1}`),
+    );
+  });
+
+  const mutate = (field: 'questions' | 'answers', from: string | RegExp, to: string) => ({
+    ...good,
+    [field]: good[field].replace(from, to),
+  });
+
+  it.each([
+    ['a wrong title', { ...good, title: 'Exercise 2' }, /title/],
+    [
+      'a marker in the questions sheet',
+      mutate('questions', 'a) first option for 1', 'a) first option for 1 (Answer)'),
+      /questions sheet holds/,
+    ],
+    [
+      'two marked options',
+      mutate('answers', 'a) first option for 1', 'a) first option for 1 (Answer)'),
+      /2 options marked/,
+    ],
+    [
+      'no marked option',
+      mutate('answers', 'b) second option for 1 (Answer)', 'b) second option for 1'),
+      /0 options marked/,
+    ],
+    [
+      'a header marker where none belongs',
+      mutate('answers', 'sheet is true</th>', 'sheet is true (Answer)</th>'),
+      /header carries the marker/,
+    ],
+    [
+      'a marker before trailing text',
+      mutate('answers', 'second option for 2 (Answer)', 'second option (Answer) for 2'),
+      /last visible/,
+    ],
+    ['a broken separator', mutate('questions', '\n\n<br>  \n\n', '\n\n<br> \n\n'), /separator 1/],
+    [
+      'a changed table tag',
+      mutate('questions', 'border: 1px solid black;">', 'border: 1px solid black">'),
+      /sheet format/,
+    ],
+    [
+      'a wrong option letter',
+      mutate('questions', 'c) third option for 3', 'x) third option for 3'),
+      /should start "c\) "/,
+    ],
+    [
+      'a wrong question number',
+      mutate('questions', '<th>4) ', '<th>5) '),
+      /header should start "4\) "/,
+    ],
+    ['a tab in a cell', mutate('questions', 'first option for 5', 'first\toption for 5'), /tab/],
+    [
+      'a character reference',
+      mutate('questions', 'first option for 6', 'first &amp; option for 6'),
+      /markup character/,
+    ],
+    [
+      'a degree sign outside its sheets',
+      mutate('questions', 'first option for 7', 'first 7 \u00b0C'),
+      /U\+00B0/,
+    ],
+    [
+      'repeated options',
+      mutate('questions', 'second option for 8', 'first option for 8'),
+      /four different/,
+    ],
+    [
+      'a sheet too short',
+      { ...good, questions: good.questions.slice(0, 2000) },
+      /outside 2900-4700/,
+    ],
+  ])('rejects %s', (_, record, fault) => {
+    expect(checkRecord('bio', 1, record).join('\n')).toMatch(fault);
+  });
+
+  it('requires the special characters and header markers of the named sheets', () => {
+    const faults = checkRecord('bio', 4, { ...good, title: 'Exercise 4' }).join('\n');
+    expect(faults).toMatch(/should use U\+00B0/);
+    expect(faults).toMatch(/question 1: header should carry the marker/);
+  });
+
+  it('rejects a short list and a repeated question', () => {
+    const faults = checkSubject('bio', [good, { ...good, title: 'Exercise 2' }]).join('\n');
+    expect(faults).toMatch(/holds 2 records, not 22/);
+    expect(faults).toMatch(/"Exercise 2" question 1: repeats "Exercise 1" question 1/);
+  });
+});
+
+const reading = (n: number, count = 12) =>
+  Array.from({ length: count }, (_, i) => ({
+    question: `Reading ${n} question ${i + 1}?`,
+    option1: 'Alpha',
+    option2: 'Beta',
+    option3: 'Gamma',
+    option4: 'Delta',
+    answer: 'c) Gamma',
+  }));
+const bytes = (value: unknown) => Buffer.from(JSON.stringify(value));
+
+describe('question file rules', () => {
+  it('accepts a well-formed file', () => {
+    expect(checkQuestionFile('che1.json', bytes(reading(1)))).toEqual([]);
+  });
+
+  const withFirst = (change: Record<string, unknown>) =>
+    bytes([{ ...reading(1)[0], ...change }, ...reading(1).slice(1)]);
+
+  it.each([
+    ['invalid UTF-8', Buffer.from([0x5b, 0xff, 0x5d]), /not valid UTF-8/],
+    ['invalid JSON', Buffer.from('[{'), /not valid JSON/],
+    ['an object at the top', bytes({}), /does not hold an array/],
+    ['too few questions', bytes(reading(1, 11)), /11 questions/],
+    ['too many questions', bytes(reading(1, 21)), /21 questions/],
+    [
+      'an element that is not an object',
+      bytes([...reading(1).slice(1), 'x']),
+      /question 12: is not an object/,
+    ],
+    ['an empty member', withFirst({ option2: '' }), /option2 should be non-empty/],
+    ['a member that is not text', withFirst({ answer: 3 }), /answer should be non-empty/],
+    [
+      'an answer naming the wrong option',
+      withFirst({ answer: 'c) Beta' }),
+      /correct option's letter and text/,
+    ],
+    ['a long question', withFirst({ question: 'q'.repeat(201) }), /longer than 200/],
+    ['a long option', withFirst({ option4: 'o'.repeat(61) }), /option4 is longer than 60/],
+    [
+      'a long answer',
+      withFirst({ option3: 'g'.repeat(38), answer: `c) ${'g'.repeat(38)}` }),
+      /answer is longer than 40/,
+    ],
+    ['repeated options', withFirst({ option4: 'Alpha' }), /four different/],
+  ])('rejects %s', (_, file, fault) => {
+    expect(checkQuestionFile('che1.json', file).join('\n')).toMatch(fault);
+  });
+
+  it('rejects a missing file, a stray file and a question repeated across files', () => {
+    const files = new Map([
+      ['che1.json', bytes(reading(1))],
+      ['che2.json', bytes(reading(1))],
+      ['notes.json', bytes([])],
+    ]);
+    const faults = checkReadings(files).join('\n');
+    expect(faults).toMatch(/che3.json: is missing/);
+    expect(faults).toMatch(/notes.json: is not one of/);
+    expect(faults).toMatch(/che2.json question 1: repeats che1.json question 1/);
+  });
+});
+
+describe('reading catalogue', () => {
+  it.each([
+    [1, 'I'],
+    [4, 'IV'],
+    [9, 'IX'],
+    [14, 'XIV'],
+    [19, 'XIX'],
+    [24, 'XXIV'],
+    [29, 'XXIX'],
+    [30, 'XXX'],
+    [1994, 'MCMXCIV'],
+  ])('%i is %s', (n, numeral) => {
+    expect(roman(n)).toBe(numeral);
+  });
+
+  it('holds thirty readings with their titles and paths', () => {
+    expect(che).toHaveLength(30);
+    expect(che[3]).toEqual({ title: 'Reading IV', path: 'assets/data/che4.json' });
+    expect(che[8]).toEqual({ title: 'Reading IX', path: 'assets/data/che9.json' });
+    expect(che[29]).toEqual({ title: 'Reading XXX', path: 'assets/data/che30.json' });
+    expect(() => roman(0)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,131 @@
+import type { ReactElement } from 'react';
+
+import { SimulatedAds, noFill, type LoadOutcome } from '../src/platform/simulated_ads';
+import type { AdKind, AppPlatform, PlatformCall } from '../src/platform/types';
+import { css } from '../src/constants';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export interface FakeOptions {
+  /** Answers to the ads client's initialise requests, in order; each defaults to at once. */
+  adsInitialize?: (() => Promise<void>)[];
+  appOpenInitialize?: () => Promise<boolean>;
+  /** Question files by path; a path that is missing fails to read. */
+  files?: Record<string, string>;
+}
+
+/**
+ * A scripted platform: it records every call in order, like the browser build,
+ * and leaves every ad load pending until the test answers it.
+ */
+export class FakePlatform implements AppPlatform {
+  readonly calls: PlatformCall[] = [];
+  readonly reads: string[] = [];
+  readonly roots: ReactElement[] = [];
+  readonly ads: SimulatedAds;
+  private readonly files: Record<string, string>;
+
+  constructor(private readonly options: FakeOptions = {}) {
+    const initialize = [...(options.adsInitialize ?? [])];
+    this.ads = new SimulatedAds((call) => this.calls.push(call), {
+      initialize: () => (initialize.shift() ?? (() => Promise.resolve()))(),
+    });
+    this.files = options.files ?? {};
+  }
+
+  appOpenAds = {
+    initialize: (
+      adUnitId: string,
+      targeting: { keywords: readonly string[]; contentUrl: string; nonPersonalizedAds: boolean },
+    ) => {
+      this.calls.push({
+        op: 'appOpen.initialize',
+        adUnitId,
+        targeting: { ...targeting, keywords: [...targeting.keywords] },
+      });
+      return this.options.appOpenInitialize
+        ? this.options.appOpenInitialize()
+        : Promise.resolve(true);
+    },
+  };
+
+  systemBars = {
+    setStyle: ({
+      statusBarColor,
+      navigationBarColor,
+    }: {
+      statusBarColor: number;
+      navigationBarColor: number;
+    }) => {
+      this.calls.push({
+        op: 'systemBars.setStyle',
+        statusBarColor: css(statusBarColor),
+        navigationBarColor: css(navigationBarColor),
+      });
+    },
+  };
+
+  storeReview = {
+    launch: (request: {
+      appId: string;
+      iosAppId: string | null;
+      writeReview: boolean;
+      isBeta: boolean;
+    }) => {
+      this.calls.push({ op: 'storeReview.launch', ...request });
+      return Promise.resolve();
+    },
+  };
+
+  assets = {
+    readText: (path: string) => {
+      this.reads.push(path);
+      const text = this.files[path];
+      return text === undefined
+        ? Promise.reject(new Error(`No asset at ${path}`))
+        : Promise.resolve(text);
+    },
+  };
+
+  log = (line: string) => {
+    this.calls.push({ op: 'log', line });
+  };
+
+  runApp = (root: ReactElement) => {
+    this.roots.push(root);
+  };
+
+  /** The calls with the given op, in order. */
+  callsOf<Op extends PlatformCall['op']>(op: Op): Extract<PlatformCall, { op: Op }>[] {
+    return this.calls.filter((call): call is Extract<PlatformCall, { op: Op }> => call.op === op);
+  }
+
+  /** Ids of the pending loads of one kind, oldest first. */
+  pending(kind: AdKind): string[] {
+    return this.ads
+      .pendingLoads()
+      .filter((ad) => ad.kind === kind)
+      .map((ad) => ad.id);
+  }
+
+  /** Answers every pending load of `kind`. */
+  answer(kind: AdKind, outcome: LoadOutcome = { fill: true }): void {
+    for (const id of this.pending(kind)) this.ads.complete(id, outcome);
+  }
+}
+
+export const fail: LoadOutcome = { fill: false, error: noFill };
