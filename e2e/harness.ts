@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { serveExport } from './server';
+
+const dist = path.join(__dirname, '..', 'dist');
+
+export interface Session {
+  page: Page;
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** A phone-sized page on a served copy of the export; fails when the export is missing. */
+export async function openApp(
+  query = '',
+  {
+    height = 720,
+    overrides = {},
+  }: { height?: number; overrides?: Record<string, string | Buffer> } = {},
+): Promise<Session> {
+  if (!fs.existsSync(path.join(dist, 'index.html')))
+    throw new Error('No web export in dist/: run npm run build:web');
+  const server = await serveExport(dist, overrides);
+  const browser: Browser = await launchBrowser();
+  const page = await browser.newPage({ viewport: { width: 360, height } });
+  await page.goto(`${server.url}/${query}`);
+  await page.getByText('Continue', { exact: true }).waitFor();
+  return {
+    page,
+    url: server.url,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The visible element with exactly this text: the top screen's, when screens beneath hold it too. */
+export const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).locator('visible=true').last();
+
+export async function box(page: Page, selector: ReturnType<Page['locator']>) {
+  const found = await selector.boundingBox();
+  if (!found) throw new Error('element has no box');
+  return found;
+}
+
+export function platformCalls(page: Page): Promise<{ op: string; [key: string]: unknown }[]> {
+  return page.evaluate(
+    () => (window as unknown as { platformCalls: { op: string }[] }).platformCalls,
+  );
+}
