@@ -123,7 +123,7 @@ describe('the path through the app', () => {
     await page.waitForTimeout(300);
     await text(page, 'Exercise 9').click();
     const frame = await page.evaluate(() => {
-      const cells = [...document.querySelectorAll('div')].filter((d) => {
+      const cells = Array.from(document.querySelectorAll('div')).filter((d) => {
         const style = getComputedStyle(d);
         return (
           d.offsetParent !== null &&

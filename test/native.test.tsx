@@ -1,0 +1,483 @@
+// The phone platform over the real ads library code, with only its native modules
+// faked: events are sent the way the native side sends them.
+import { act, render } from '@testing-library/react-native';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import {
+  AppState,
+  DeviceEventEmitter,
+  Linking,
+  Platform,
+  Text,
+  type AppStateStatus,
+} from 'react-native';
+import { BannerAd } from 'react-native-google-mobile-ads';
+
+import { adErrorOf, createPlatform } from '../src/platform/native';
+import { RootHost } from '../src/platform/root_host';
+import type { Ad, AdError } from '../src/platform/types';
+
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const fakes: Record<string, object> = {
+    RNGoogleMobileAdsModule: {
+      getConstants: () => ({ sdkVersion: 'test' }),
+      initialize: jest.fn(() => Promise.resolve([])),
+      setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    },
+    RNAppModule: {
+      eventsNotifyReady: jest.fn(),
+      eventsAddListener: jest.fn(),
+      eventsRemoveListener: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+    RNGoogleMobileAdsInterstitialModule: {
+      interstitialLoad: jest.fn(),
+      interstitialShow: jest.fn(() => Promise.resolve()),
+      interstitialDestroy: jest.fn(),
+    },
+    RNGoogleMobileAdsAppOpenModule: {
+      appOpenLoad: jest.fn(),
+      appOpenShow: jest.fn(() => Promise.resolve()),
+      appOpenDestroy: jest.fn(),
+    },
+    RNGoogleMobileAdsNativeModule: {
+      load: jest.fn(),
+      destroy: jest.fn(),
+      onAdEvent: jest.fn(() => ({ remove: jest.fn() })),
+    },
+  };
+  const lookUp = (name: string) =>
+    fakes[name] ?? (name.startsWith('RNGoogleMobileAds') ? {} : null);
+  return {
+    ...actual,
+    fakes,
+    get: (name: string) => lookUp(name) ?? actual.get(name),
+    getEnforcing: (name: string) => lookUp(name) ?? actual.getEnforcing(name),
+  };
+});
+jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
+jest.mock('../src/platform/bundled_data', () => ({
+  bundledTexts: new Map<string, () => unknown>([
+    ['assets/data/che1.json', () => '[ {"a": 1,  "a": 2} ]\r\n'],
+    ['assets/data/che2.json', () => null],
+  ]),
+}));
+
+type Mocked = Record<string, jest.Mock>;
+const fakes: Record<string, Mocked> = jest.requireMock(
+  'react-native/Libraries/TurboModule/TurboModuleRegistry',
+).fakes;
+const sdk = fakes.RNGoogleMobileAdsModule!;
+const interstitialModule = fakes.RNGoogleMobileAdsInterstitialModule!;
+const appOpenModule = fakes.RNGoogleMobileAdsAppOpenModule!;
+const nativeModule = fakes.RNGoogleMobileAdsNativeModule!;
+
+/** Sends an event for the full-screen ad whose native load call is `loadCall`. */
+function emit(kind: 'interstitial' | 'app_open', loadCall: unknown[], body: object) {
+  const [requestId, adUnitId] = loadCall;
+  act(() => {
+    DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${kind}_event`, { requestId, adUnitId, body });
+  });
+}
+
+const lastCall = (mock: jest.Mock): unknown[] => mock.mock.calls.at(-1) ?? [];
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function interstitialCallback() {
+  return { onAdLoaded: jest.fn<void, [Ad]>(), onAdFailedToLoad: jest.fn<void, [AdError]>() };
+}
+
+function listener() {
+  return { onAdLoaded: jest.fn<void, []>(), onAdFailedToLoad: jest.fn<void, [AdError]>() };
+}
+
+const nativeProps = {
+  responseId: 'response-1',
+  headline: 'Study planner',
+  callToAction: 'Install',
+  body: '',
+  advertiser: null,
+  price: null,
+  store: null,
+  starRating: null,
+  icon: { url: 'https://example.com/icon.png', scale: 1 },
+  images: null,
+  mediaContent: { aspectRatio: 1, hasVideoContent: false, duration: 0 },
+  extras: null,
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the phone ads client', () => {
+  it('initialises the SDK and sets an empty test device list', async () => {
+    const { ads } = createPlatform();
+    await ads.initialize();
+    await ads.updateRequestConfiguration({ testDeviceIds: [] });
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({ testDeviceIdentifiers: [] });
+  });
+
+  it('hands over a loaded interstitial', () => {
+    const { ads } = createPlatform();
+    const callback = interstitialCallback();
+    ads.loadInterstitial('unit-i', callback);
+    const loadCall = lastCall(interstitialModule.interstitialLoad!);
+    expect(loadCall[1]).toBe('unit-i');
+    emit('interstitial', loadCall, { type: 'loaded' });
+    expect(callback.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(callback.onAdLoaded.mock.calls[0]![0]).toMatchObject({ kind: 'interstitial' });
+    expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'no fill',
+      'android',
+      { code: 'error-code-no-fill', message: 'No fill.' },
+      { code: 3, message: 'No fill.' },
+    ],
+    [
+      'network',
+      'android',
+      { code: 'error-code-network-error', message: 'Offline' },
+      { code: 2, message: 'Offline' },
+    ],
+    [
+      'no fill on iOS',
+      'ios',
+      { code: 'no-fill', message: 'No ad.' },
+      { code: 1, message: 'No ad.' },
+    ],
+    [
+      'an unknown reason',
+      'android',
+      { code: 'something-new', message: 'Odd' },
+      { code: 0, message: 'Odd' },
+    ],
+  ])('maps a failed interstitial load (%s) and disposes of it', (_name, os, error, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios');
+    const { ads } = createPlatform();
+    const callback = interstitialCallback();
+    ads.loadInterstitial('unit-i', callback);
+    const loadCall = lastCall(interstitialModule.interstitialLoad!);
+    emit('interstitial', loadCall, { type: 'error', error });
+    expect(callback.onAdFailedToLoad.mock.calls).toEqual([[expected]]);
+    // Its listeners are gone: nothing further reaches the app.
+    emit('interstitial', loadCall, { type: 'loaded' });
+    expect(callback.onAdLoaded).not.toHaveBeenCalled();
+    expect(interstitialModule.interstitialDestroy).toHaveBeenCalledWith(loadCall[0]);
+  });
+
+  it('maps errors without any known code to 0', () => {
+    expect(adErrorOf(new Error('boom'))).toEqual({ code: 0, message: 'boom' });
+    expect(adErrorOf('plain')).toEqual({ code: 0, message: 'plain' });
+  });
+
+  it('shows an interstitial once and drops the SDK refusing a second show', async () => {
+    const { ads } = createPlatform();
+    const callback = interstitialCallback();
+    ads.loadInterstitial('unit-i', callback);
+    const loadCall = lastCall(interstitialModule.interstitialLoad!);
+    emit('interstitial', loadCall, { type: 'loaded' });
+    const ad = callback.onAdLoaded.mock.calls[0]![0];
+    await expect(ads.show(ad)).resolves.toBeUndefined();
+    await expect(ads.show(ad)).resolves.toBeUndefined();
+    expect(interstitialModule.interstitialShow).toHaveBeenCalledTimes(1);
+    // A native refusal is dropped too.
+    emit('interstitial', loadCall, { type: 'closed' });
+    emit('interstitial', loadCall, { type: 'loaded' });
+    interstitialModule.interstitialShow!.mockRejectedValueOnce(new Error('no activity'));
+    await expect(ads.show(ad)).resolves.toBeUndefined();
+  });
+
+  it('runs no interstitial handler after release, and releasing twice is harmless', async () => {
+    const { ads } = createPlatform();
+    const callback = interstitialCallback();
+    ads.loadInterstitial('unit-i', callback);
+    const loadCall = lastCall(interstitialModule.interstitialLoad!);
+    emit('interstitial', loadCall, { type: 'loaded' });
+    const ad = callback.onAdLoaded.mock.calls[0]![0];
+    const dismissed = jest.fn();
+    ads.setFullScreenContentHandlers(ad, { onAdDismissedFullScreenContent: dismissed });
+    await ads.show(ad);
+    emit('interstitial', loadCall, { type: 'closed' });
+    expect(dismissed).toHaveBeenCalledTimes(1);
+
+    await ads.release(ad);
+    await ads.release(ad);
+    emit('interstitial', loadCall, { type: 'closed' });
+    emit('interstitial', loadCall, { type: 'loaded' });
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(callback.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(interstitialModule.interstitialDestroy).toHaveBeenCalledTimes(1);
+    await expect(ads.show(ad)).resolves.toBeUndefined();
+  });
+
+  it('loads a native ad, shows it in the list tile, and destroys it on release', async () => {
+    const { ads } = createPlatform();
+    const load = deferred<typeof nativeProps>();
+    nativeModule.load!.mockReturnValueOnce(load.promise);
+    const events = listener();
+    const ad = ads.createNativeAd('unit-n', 'listTile', events);
+    ads.load(ad);
+    expect(lastCall(nativeModule.load!)[0]).toBe('unit-n');
+    load.resolve(nativeProps);
+    await flush();
+    expect(events.onAdLoaded).toHaveBeenCalledTimes(1);
+
+    const view = render(<ads.AdView ad={ad} />);
+    expect(view.getByText('Study planner')).toBeTruthy();
+    expect(view.getByText('Install')).toBeTruthy();
+    expect(view.getByText('Ad')).toBeTruthy();
+
+    await act(() => ads.release(ad));
+    await ads.release(ad);
+    expect(nativeModule.destroy!.mock.calls).toEqual([['response-1']]);
+    expect(view.queryByText('Study planner')).toBeNull();
+  });
+
+  it.each([
+    ['loads', (load: ReturnType<typeof deferred<typeof nativeProps>>) => load.resolve(nativeProps)],
+    [
+      'fails',
+      (load: ReturnType<typeof deferred<typeof nativeProps>>) => load.reject(new Error('no fill')),
+    ],
+  ])(
+    'ignores a native ad that %s after its release, destroying a loaded one',
+    async (outcome, settle) => {
+      const { ads } = createPlatform();
+      const load = deferred<typeof nativeProps>();
+      nativeModule.load!.mockReturnValueOnce(load.promise);
+      const events = listener();
+      const ad = ads.createNativeAd('unit-n', 'listTile', events);
+      ads.load(ad);
+      await ads.release(ad);
+      settle(load);
+      await flush();
+      expect(events.onAdLoaded).not.toHaveBeenCalled();
+      expect(events.onAdFailedToLoad).not.toHaveBeenCalled();
+      expect(nativeModule.destroy).toHaveBeenCalledTimes(outcome === 'loads' ? 1 : 0);
+    },
+  );
+
+  it('maps a failed native load', async () => {
+    const { ads } = createPlatform();
+    nativeModule.load!.mockRejectedValueOnce({
+      userInfo: { code: 'no-fill', message: 'No fill.' },
+    });
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const events = listener();
+    const ad = ads.createNativeAd('unit-n', 'listTile', events);
+    ads.load(ad);
+    await flush();
+    expect(events.onAdFailedToLoad.mock.calls).toEqual([[{ code: 3, message: 'No fill.' }]]);
+    expect(events.onAdLoaded).not.toHaveBeenCalled();
+  });
+
+  it('mounts a loading banner beside the app, reports it once, and stops mounting it on release', async () => {
+    const platform = createPlatform();
+    const { ads } = platform;
+    const events = listener();
+    const ad = ads.createBannerAd('unit-b', { width: 320, height: 50 }, events);
+    platform.runApp(<Text>the app</Text>);
+    const view = render(<RootHost />);
+    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+
+    act(() => ads.load(ad));
+    const [loading] = view.UNSAFE_getAllByType(BannerAd);
+    expect(loading!.props).toMatchObject({ unitId: 'unit-b', size: '320x50' });
+    const { onAdLoaded } = loading!.props;
+    act(() => onAdLoaded({ width: 320, height: 50 }));
+    act(() => onAdLoaded({ width: 320, height: 50 }));
+    expect(events.onAdLoaded).toHaveBeenCalledTimes(1);
+    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+
+    const slot = render(<ads.AdView ad={ad} />);
+    expect(slot.UNSAFE_getAllByType(BannerAd)[0]!.props).toMatchObject({
+      unitId: 'unit-b',
+      size: '320x50',
+    });
+    await act(() => ads.release(ad));
+    expect(slot.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+  });
+
+  it('reports a banner that fails to load and mounts it no longer', () => {
+    const platform = createPlatform();
+    const { ads } = platform;
+    const events = listener();
+    const ad = ads.createBannerAd('unit-b', { width: 320, height: 50 }, events);
+    platform.runApp(<Text>the app</Text>);
+    const view = render(<RootHost />);
+    act(() => ads.load(ad));
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const error = Object.assign(new Error('[googleMobileAds/error-code-no-fill] No fill.'), {
+      code: 'googleMobileAds/error-code-no-fill',
+      userInfo: { code: 'error-code-no-fill', message: 'No fill.' },
+    });
+    act(() => view.UNSAFE_getAllByType(BannerAd)[0]!.props.onAdFailedToLoad(error));
+    expect(events.onAdFailedToLoad.mock.calls).toEqual([[{ code: 3, message: 'No fill.' }]]);
+    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+  });
+});
+
+describe('app-open ads', () => {
+  let toForeground: (state: AppStateStatus) => void = () => {};
+
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      toForeground = handler;
+      return { remove: () => {} };
+    });
+  });
+
+  const cycle = () =>
+    act(() => {
+      toForeground('background');
+      toForeground('active');
+    });
+
+  it('requests with the targeting and ad unit, and answers before the ad has loaded', async () => {
+    const { appOpenAds } = createPlatform();
+    const answer = appOpenAds.initialize('unit-open', {
+      keywords: ['science', 'education'],
+      contentUrl: 'https://example.com/page',
+      nonPersonalizedAds: true,
+    });
+    await expect(answer).resolves.toBe(true);
+    const [, adUnitId, options] = lastCall(appOpenModule.appOpenLoad!);
+    expect(adUnitId).toBe('unit-open');
+    expect(options).toMatchObject({
+      keywords: ['science', 'education'],
+      contentUrl: 'https://example.com/page',
+      requestNonPersonalizedAdsOnly: true,
+    });
+  });
+
+  it('shows a loaded ad on return to the foreground, then loads a fresh one once closed', async () => {
+    const { appOpenAds } = createPlatform();
+    await appOpenAds.initialize('unit-open', {
+      keywords: [],
+      contentUrl: '',
+      nonPersonalizedAds: true,
+    });
+    const first = lastCall(appOpenModule.appOpenLoad!);
+    cycle();
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+
+    emit('app_open', first, { type: 'loaded' });
+    act(() => toForeground('inactive'));
+    act(() => toForeground('active'));
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+    cycle();
+    expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+
+    emit('app_open', first, { type: 'opened' });
+    // Coming back from the ad itself shows nothing.
+    cycle();
+    expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+    emit('app_open', first, { type: 'closed' });
+    expect(appOpenModule.appOpenDestroy).toHaveBeenCalledWith(first[0]);
+    const fresh = lastCall(appOpenModule.appOpenLoad!);
+    expect(fresh[0]).not.toBe(first[0]);
+    emit('app_open', fresh, { type: 'loaded' });
+    cycle();
+    expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(2);
+  });
+
+  it('never shows over an interstitial, nor on the return from one', async () => {
+    const { ads, appOpenAds } = createPlatform();
+    await appOpenAds.initialize('unit-open', {
+      keywords: [],
+      contentUrl: '',
+      nonPersonalizedAds: true,
+    });
+    emit('app_open', lastCall(appOpenModule.appOpenLoad!), { type: 'loaded' });
+    const callback = interstitialCallback();
+    ads.loadInterstitial('unit-i', callback);
+    const interstitial = lastCall(interstitialModule.interstitialLoad!);
+    emit('interstitial', interstitial, { type: 'loaded' });
+    await ads.show(callback.onAdLoaded.mock.calls[0]![0]);
+
+    act(() => toForeground('background'));
+    emit('interstitial', interstitial, { type: 'opened' });
+    emit('interstitial', interstitial, { type: 'closed' });
+    act(() => toForeground('active'));
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+
+    cycle();
+    expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the other phone services', () => {
+  it.each([
+    ['android', 'market opens', null, ['market://details?id=com.example.app&showAllReviews=true']],
+    [
+      'android',
+      'market missing',
+      'market://details?id=com.example.app&showAllReviews=true',
+      [
+        'market://details?id=com.example.app&showAllReviews=true',
+        'https://play.google.com/store/apps/details?id=com.example.app&showAllReviews=true',
+      ],
+    ],
+    ['ios', 'no iOS id', null, []],
+  ])('opens the store listing on %s (%s)', async (os, _case, failing, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios');
+    const opened = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation((url) =>
+        url === failing ? Promise.reject(new Error('no app')) : Promise.resolve(true),
+      );
+    const { storeReview } = createPlatform();
+    await storeReview.launch({
+      appId: 'com.example.app',
+      iosAppId: null,
+      writeReview: true,
+      isBeta: false,
+    });
+    expect(opened.mock.calls.map(([url]) => url)).toEqual(expected);
+  });
+
+  it('colours the system bars and sets light bar content', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const platform = createPlatform();
+    platform.systemBars.setStyle({ statusBarColor: 0xff3e2c41, navigationBarColor: 0xff102030 });
+    platform.runApp(<Text>the app</Text>);
+    const view = render(<RootHost />);
+    expect(StatusBar.setStyle).toHaveBeenCalledWith('light');
+    expect(NavigationBar.setStyle).toHaveBeenCalledWith('light');
+    expect(view.getByTestId('status-bar-backdrop')).toHaveStyle({ backgroundColor: '#3e2c41' });
+    expect(view.getByTestId('navigation-bar-backdrop')).toHaveStyle({ backgroundColor: '#102030' });
+    expect(view.getByText('the app')).toBeTruthy();
+  });
+
+  it('reads a bundled file as its exact text, and refuses others', async () => {
+    const { assets } = createPlatform();
+    await expect(assets.readText('assets/data/che1.json')).resolves.toBe(
+      '[ {"a": 1,  "a": 2} ]\r\n',
+    );
+    await expect(assets.readText('assets/data/che2.json')).rejects.toThrow('not UTF-8');
+    await expect(assets.readText('assets/data/che99.json')).rejects.toThrow('No bundled file');
+    await expect(assets.readText('constructor')).rejects.toThrow('No bundled file');
+  });
+});
