@@ -16,6 +16,7 @@ import { BannerAd } from 'react-native-google-mobile-ads';
 import { adErrorOf, createPlatform } from '../src/platform/native';
 import { RootHost } from '../src/platform/root_host';
 import type { Ad, AdError } from '../src/platform/types';
+import { deferred } from './fake_platform';
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
@@ -85,16 +86,6 @@ function emit(kind: 'interstitial' | 'app_open', loadCall: unknown[], body: obje
 
 const lastCall = (mock: jest.Mock): unknown[] => mock.mock.calls.at(-1) ?? [];
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function interstitialCallback() {
   return { onAdLoaded: jest.fn<void, [Ad]>(), onAdFailedToLoad: jest.fn<void, [AdError]>() };
