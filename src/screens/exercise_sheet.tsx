@@ -1,10 +1,11 @@
 import RenderHTML from '@native-html/render';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../ads/screen_ad_set';
+import { AnswersAnnouncement } from '../components/answers_announcement';
 import { AppBar } from '../components/app_bar';
 import { KInterButton } from '../components/k_inter_button';
 import { useStackNavigation } from '../navigation';
@@ -44,9 +45,7 @@ export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
           <KInterButton press={reveal} />
           <View style={styles.gap} />
           {showAnswers ? <Sheet html={record.answers} /> : null}
-          <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.announcement}>
-            {showAnswers ? `Answers shown for ${record.title}` : ''}
-          </Text>
+          <AnswersAnnouncement shown={showAnswers} title={record.title} />
         </ScrollView>
         {ads.bannerSlot()}
       </SafeAreaView>
@@ -71,6 +70,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetArea: { paddingVertical: 15 },
   gap: { height: 10 },
-  // Read out by screen readers, never seen.
-  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

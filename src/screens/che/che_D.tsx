@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTextAsset } from '../../asset_reader';
 import { useScreenAdSet } from '../../ads/screen_ad_set';
 import { AnsCard } from '../../components/ans_card';
+import { AnswersAnnouncement } from '../../components/answers_announcement';
 import { AppBar } from '../../components/app_bar';
 import { RenderErrorBoundary } from '../../components/render_error';
 import { css, kPrimaryColor, kTextColor } from '../../constants';
@@ -51,9 +52,7 @@ export function ChemistryDetails({ route, navigation }: ScreenProps<'ChemistryDe
           <QuestionArea path={record.path} showAnswers={showAnswers} />
         </RenderErrorBoundary>
         {ads.nativeSlot()}
-        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.announcement}>
-          {showAnswers ? `Answers shown for ${record.title}` : ''}
-        </Text>
+        <AnswersAnnouncement shown={showAnswers} title={record.title} />
       </SafeAreaView>
     </View>
   );
@@ -151,5 +150,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   answer: { ...muli(), color: css(kTextColor), fontSize: 16, textAlign: 'center' },
-  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
