@@ -69,6 +69,9 @@ function QuestionArea({ path, showAnswers }: { path: string; showAnswers: boolea
       contentContainerStyle={styles.list}
       data={questions}
       extraData={showAnswers}
+      // The cards hold no control, so the list itself takes keyboard focus to scroll.
+      focusable
+      accessibilityLabel="Questions"
       keyExtractor={(_, index) => String(index)}
       initialNumToRender={4}
       windowSize={5}
