@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/assets/*', 'test-results/*'],
+    ignores: ['dist/*', 'node_modules/*', 'public/assets/*', 'test-results/*', 'bench/reference/dist/*'],
   },
   {
     // Build, check and test tooling runs on Node.

@@ -122,6 +122,7 @@ describe('the path through the app', () => {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(300);
     await text(page, 'Exercise 9').click();
+    await page.getByRole('button', { name: 'Show Answers' }).waitFor();
     const frame = await page.evaluate(() => {
       const cells = Array.from(document.querySelectorAll('div')).filter((d) => {
         const style = getComputedStyle(d);

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import type { ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,9 +10,7 @@ import { muliFaces } from './fonts';
 import { PlatformContext } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import { routes, type RootStackParamList, type RouteName } from './routes';
-import { BiologyDetails } from './screens/bio/bio_D';
-import { ChemistryDetails } from './screens/che/che_D';
-import { PhysicsDetails } from './screens/phy/phy_D';
+import { loadDetails } from './screens/load_details';
 import { SplashScreen } from './screens/splash_screen';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
 import { theme } from './theme';
@@ -70,6 +68,22 @@ export async function startUp(
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The detail screens, and the HTML renderer with them, load apart from the start-up
+// bundle in the browser, which then carries little more than the splash screen needs.
+const BiologyDetails = lazy(() => loadDetails().then((m) => ({ default: m.BiologyDetails })));
+const PhysicsDetails = lazy(() => loadDetails().then((m) => ({ default: m.PhysicsDetails })));
+const ChemistryDetails = lazy(() => loadDetails().then((m) => ({ default: m.ChemistryDetails })));
+
+// Once the user moves on from the splash screen, the detail screens are fetched
+// ahead of need; they load at most once.
+function preloadDetails() {
+  void loadDetails();
+}
+
+function Loading({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
 const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
 
 export function MyApp() {
@@ -81,6 +95,7 @@ export function MyApp() {
         <NavigationContainer
           theme={appTheme.navigation}
           documentTitle={{ formatter: () => appName }}
+          onStateChange={preloadDetails}
         >
           <Stack.Navigator
             initialRouteName={SplashScreen.routeName}
@@ -89,7 +104,7 @@ export function MyApp() {
             {routedScreens.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
             ))}
-            <Stack.Group screenOptions={{ animation: 'none' }}>
+            <Stack.Group screenOptions={{ animation: 'none' }} screenLayout={Loading}>
               <Stack.Screen name="BiologyDetails" component={BiologyDetails} />
               <Stack.Screen name="PhysicsDetails" component={PhysicsDetails} />
               <Stack.Screen name="ChemistryDetails" component={ChemistryDetails} />

@@ -15,17 +15,18 @@ const q = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function press(text: string) {
+// A press, then the microtasks it starts (the detail screens load on demand).
+async function press(text: string) {
   fireEvent.press(screen.getAllByText(text).at(-1)!);
+  await act(async () => {});
 }
 
 async function openReading(files: Record<string, string>) {
   const fake = new FakePlatform({ files });
   renderApp(fake);
-  press('Continue');
-  press('Chemistry ');
-  press('Reading I');
-  await act(async () => {});
+  await press('Continue');
+  await press('Chemistry ');
+  await press('Reading I');
   return fake;
 }
 
@@ -43,8 +44,8 @@ describe('reading quiz screen', () => {
     expect(screen.queryByText(/^Answer is/)).toBeNull();
     const interstitial = fake.pending('interstitial').at(-1)!;
     act(() => fake.ads.complete(interstitial, { fill: true }));
-    press('🔥 Answers');
-    press('🔥 Answers');
+    await press('🔥 Answers');
+    await press('🔥 Answers');
     expect(screen.getByText('Answer is\nb) second 1')).toBeTruthy();
     expect(screen.getByText('Answer is\nb) second 2')).toBeTruthy();
     expect(fake.callsOf('ads.show').map((call) => call.id)).toEqual([interstitial, interstitial]);
@@ -85,7 +86,7 @@ describe('reading quiz screen', () => {
       expect(cards()).toHaveLength(cardCount);
       expect(placeholders()).toHaveLength(placeholderCount);
       // The rest of the screen keeps working.
-      press('🔥 Answers');
+      await press('🔥 Answers');
       expect(screen.getAllByText('Reading I').length).toBeGreaterThan(0);
       error.mockRestore();
     },
@@ -97,7 +98,7 @@ describe('reading quiz screen', () => {
     await openReading({ [path]: JSON.stringify([q(1), noAnswer, q(3)]) });
     expect(cards()).toHaveLength(3);
     expect(placeholders()).toHaveLength(0);
-    press('🔥 Answers');
+    await press('🔥 Answers');
     expect(cards()).toHaveLength(2);
     expect(placeholders()).toHaveLength(1);
     expect(screen.getByText('Answer is\nb) second 3')).toBeTruthy();
@@ -126,19 +127,19 @@ describe('reading quiz screen', () => {
       fake.answer('native');
       fake.answer('banner');
     });
-    press('🔥 Answers');
+    await press('🔥 Answers');
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    press('Reading I');
+    await press('Reading I');
     await act(async () => {});
     expect(cards()).toHaveLength(1);
     expect(screen.queryByText(/^Answer is/)).toBeNull();
     expect(fake.reads).toEqual([path]);
 
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    press('Reading II');
+    await press('Reading II');
     await act(async () => {});
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    press('Reading II');
+    await press('Reading II');
     await act(async () => {});
     expect(cards()).toHaveLength(0);
     expect(fake.reads).toEqual([path, 'assets/data/che2.json']);

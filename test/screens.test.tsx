@@ -7,8 +7,10 @@ import { storeAppId } from '../src/settings';
 import { FakePlatform } from './fake_platform';
 import { renderApp } from './render';
 
-function press(text: string) {
+// A press, then the microtasks it starts (the detail screens load on demand).
+async function press(text: string) {
   fireEvent.press(screen.getAllByText(text).at(-1)!);
+  await act(async () => {});
 }
 
 function openFresh() {
@@ -20,18 +22,18 @@ function openFresh() {
 const shows = (fake: FakePlatform) => fake.callsOf('ads.show').map((call) => call.id);
 
 describe('splash screen', () => {
-  it('shows the title, the subtitle and both buttons', () => {
+  it('shows the title, the subtitle and both buttons', async () => {
     openFresh();
     for (const text of ['QUORVA', 'Vedivivovav', 'Selvantic', 'Continue', 'Rate Us']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
 
-  it('"Rate Us" sends one review request per tap and shows no interstitial', () => {
+  it('"Rate Us" sends one review request per tap and shows no interstitial', async () => {
     const fake = openFresh();
     act(() => fake.answer('interstitial'));
-    press('Rate Us');
-    press('Rate Us');
+    await press('Rate Us');
+    await press('Rate Us');
     expect(fake.callsOf('storeReview.launch')).toEqual([
       {
         op: 'storeReview.launch',
@@ -51,24 +53,24 @@ describe('splash screen', () => {
     expect(shows(fake)).toEqual([]);
   });
 
-  it('"Continue" opens the topics at once without an interstitial, and shows a ready one first', () => {
+  it('"Continue" opens the topics at once without an interstitial, and shows a ready one first', async () => {
     const fake = openFresh();
-    press('Continue');
+    await press('Continue');
     expect(screen.getByText('Topics')).toBeTruthy();
     expect(shows(fake)).toEqual([]);
     // The splash screen's own interstitial, loaded while it waits beneath the topics.
     act(() => fake.ads.complete('interstitial-3', { fill: true }));
     fireEvent.press(screen.getByLabelText('Back'));
-    press('Continue');
+    await press('Continue');
     expect(shows(fake)).toEqual(['interstitial-3']);
     expect(screen.getByText('Topics')).toBeTruthy();
   });
 });
 
 describe('topics screen', () => {
-  it('lists the subjects with their real counts on the third line', () => {
+  it('lists the subjects with their real counts on the third line', async () => {
     openFresh();
-    press('Continue');
+    await press('Continue');
     expect(screen.getByText('Chemistry ')).toBeTruthy();
     expect(screen.getByText('\nExercises 30')).toBeTruthy();
     // Physics and Biology both hold 22 exercises.
@@ -80,19 +82,19 @@ describe('topics screen', () => {
     ['Chemistry ', 'Reading I'],
     ['Physics', 'Exercise 1'],
     ['Biology', 'Exercise 1'],
-  ])('the %j card opens its list', (card, firstRow) => {
+  ])('the %j card opens its list', async (card, firstRow) => {
     openFresh();
-    press('Continue');
-    press(card);
+    await press('Continue');
+    await press(card);
     expect(screen.getByText(firstRow)).toBeTruthy();
   });
 
-  it('a card tap shows the topics screen\u2019s own interstitial when ready, then pushes', () => {
+  it('a card tap shows the topics screen\u2019s own interstitial when ready, then pushes', async () => {
     const fake = openFresh();
-    press('Continue');
+    await press('Continue');
     const topicsInterstitial = fake.pending('interstitial').at(-1)!;
     act(() => fake.ads.complete(topicsInterstitial, { fill: true }));
-    press('Physics');
+    await press('Physics');
     expect(shows(fake)).toEqual([topicsInterstitial]);
     expect(screen.getByText('Physics')).toBeTruthy();
     expect(screen.getByText('Exercise 1')).toBeTruthy();
@@ -103,34 +105,34 @@ describe('exercise sheet screen', () => {
   it.each([
     ['Biology', bio, 2],
     ['Physics', phy, 8],
-  ])('%s row i opens record i, which reveals its answers once', (subject, list, index) => {
+  ])('%s row i opens record i, which reveals its answers once', async (subject, list, index) => {
     const fake = openFresh();
-    press('Continue');
-    press(subject);
+    await press('Continue');
+    await press(subject);
     const record = list[index]!;
-    press(record.title);
+    await press(record.title);
     expect(screen.getAllByText(record.title).length).toBeGreaterThan(0);
     expect(screen.queryAllByText(/\(Answer\)/)).toHaveLength(0);
     const sheetInterstitial = fake.pending('interstitial').at(-1)!;
     act(() => fake.ads.complete(sheetInterstitial, { fill: true }));
-    press('Show Answers');
+    await press('Show Answers');
     expect(shows(fake)).toEqual([sheetInterstitial]);
     const marked = screen.queryAllByText(/\(Answer\)/).length;
     expect(marked).toBeGreaterThanOrEqual(10);
-    press('Show Answers');
+    await press('Show Answers');
     expect(shows(fake)).toEqual([sheetInterstitial, sheetInterstitial]);
     expect(screen.queryAllByText(/\(Answer\)/)).toHaveLength(marked);
   });
 
-  it('opens again with the answers hidden after going back', () => {
+  it('opens again with the answers hidden after going back', async () => {
     openFresh();
-    press('Continue');
-    press('Biology');
-    press('Exercise 1');
-    press('Show Answers');
+    await press('Continue');
+    await press('Biology');
+    await press('Exercise 1');
+    await press('Show Answers');
     expect(screen.queryAllByText(/\(Answer\)/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    press('Exercise 1');
+    await press('Exercise 1');
     expect(screen.queryAllByText(/\(Answer\)/)).toHaveLength(0);
   });
 });

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type Session } from './harness';
+
+const steps = 2000;
+const budgetMs = 240_000;
+
+// A small seeded generator, so that a failing walk can be replayed from its seed.
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Target {
+  x: number;
+  y: number;
+  label: string;
+}
+
+// Controls a thumb could hit now: visible, on screen, and not covered by another element.
+const visibleControls = `Array.from(document.querySelectorAll('[role="button"], button')).flatMap((el) => {
+  const r = el.getBoundingClientRect();
+  if (r.width < 1 || r.height < 1) return [];
+  const x = r.left + r.width / 2, y = r.top + r.height / 2;
+  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [];
+  const hit = document.elementFromPoint(x, y);
+  if (!hit || !(hit === el || el.contains(hit))) return [];
+  return [{ x, y, label: el.getAttribute('aria-label') || el.textContent || '' }];
+})`;
+
+// Anything a person could see or use: some visible text or a control.
+const somethingShown = `Array.from(document.querySelectorAll('#root *')).some((el) => {
+  const r = el.getBoundingClientRect();
+  if (r.width < 1 || r.height < 1 || r.bottom < 0 || r.top > innerHeight) return false;
+  const own = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim());
+  return own || el.getAttribute('role') === 'button';
+})`;
+
+async function walk(page: Page, seed: number): Promise<{ ran: number; problems: string[] }> {
+  const random = mulberry32(seed);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      problems.push(`console ${message.type()}: ${message.text()}`);
+  });
+  // "Rate Us" opens the store in a new tab: close it and carry on.
+  page.context().on('page', (tab) => void tab.close());
+  const started = Date.now();
+  let ran = 0;
+  for (; ran < steps && problems.length === 0 && Date.now() - started < budgetMs; ran++) {
+    const roll = random();
+    if (roll < 0.6) {
+      const targets: Target[] = await page.evaluate(visibleControls);
+      const target = targets[Math.floor(random() * targets.length)];
+      if (target) await page.mouse.click(target.x, target.y);
+    } else if (roll < 0.8) {
+      const back: Target[] = (await page.evaluate<Target[]>(visibleControls)).filter(
+        (t) => t.label === 'Back',
+      );
+      if (back[0]) await page.mouse.click(back[0].x, back[0].y);
+    } else {
+      await page.mouse.move(180, 100 + random() * 500);
+      await page.mouse.wheel(0, (random() - 0.4) * 1500);
+    }
+    if (ran % 20 === 19 && !(await page.evaluate<boolean>(somethingShown)))
+      problems.push(`blank screen after step ${ran + 1}`);
+  }
+  return { ran, problems };
+}
+
+let session: Session | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+describe('random walk', () => {
+  jest.setTimeout(budgetMs + 60_000);
+
+  it.each([
+    ['fill', '?adDelay=50'],
+    ['fail', '?ads=fail&adDelay=50'],
+    ['pending', '?ads=pending'],
+    ['a mix', '?native=fill&banner=fail&interstitial=fill&adDelay=300'],
+  ])('survives %s ads for every step', async (_, query) => {
+    const seed = Number(process.env.WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
+    session = await openApp(query);
+    const { ran, problems } = await walk(session.page, seed);
+    const replay = `seed ${seed} (replay with WALK_SEED=${seed})`;
+    expect({ replay, problems: problems.slice(0, 5) }).toEqual({ replay, problems: [] });
+    expect({ replay, ran }).toEqual({ replay, ran: steps });
+  });
+});
