@@ -5,7 +5,13 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/assets/*', 'test-results/*', 'bench/reference/dist/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'public/assets/*',
+      'test-results/*',
+      'bench/reference/dist/*',
+    ],
   },
   {
     // Build, check and test tooling runs on Node.
