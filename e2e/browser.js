@@ -28,4 +28,4 @@ function launchBrowser() {
   });
 }
 
-module.exports = { launchBrowser };
+module.exports = { launchBrowser, chromiumPath };

@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,11 +18,14 @@ function serveExport(dir, overrides = {}) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    // Compressed like any real host would, so transfer sizes are the ones users pay.
+    const send = (body, type) => {
+      const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      res.writeHead(200, { 'content-type': type, ...(gzip && { 'content-encoding': 'gzip' }) });
+      res.end(gzip ? zlib.gzipSync(body) : body);
+    };
     if (Object.hasOwn(overrides, urlPath)) {
-      res.writeHead(200, {
-        'content-type': types[path.extname(urlPath)] ?? 'application/octet-stream',
-      });
-      res.end(overrides[urlPath]);
+      send(overrides[urlPath], types[path.extname(urlPath)] ?? 'application/octet-stream');
       return;
     }
     let file = path.join(root, urlPath);
@@ -37,8 +41,7 @@ function serveExport(dir, overrides = {}) {
       }
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    send(fs.readFileSync(file), types[path.extname(file)] ?? 'application/octet-stream');
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {

@@ -1,0 +1,418 @@
+// Benchmarks of the web export against a bare reference app, in Chromium at phone
+// size. Prints one line per figure with its goal, and writes bench/results.json.
+// Runs of compared builds are interleaved, and medians quoted, so that a noisy
+// machine cannot fake a ratio. Usage: npm run bench [-- --runs N] [-- --skip-build]
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { launchBrowser, chromiumPath } = require('../e2e/browser.js');
+const { serveExport } = require('../e2e/server.js');
+
+const root = path.join(import.meta.dirname, '..');
+const referenceDir = path.join(root, 'bench', 'reference');
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+const skipBuild = args.includes('--skip-build');
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const results = {};
+function report(name, value, unit, goal, met) {
+  results[name] = { value, unit, goal, met };
+  const shown =
+    typeof value === 'number'
+      ? Number(value.toFixed(unit === 'ratio' || unit === 'MB' ? 2 : 1))
+      : value;
+  console.log(
+    `${met ? 'ok  ' : 'MISS'} ${name}: ${shown} ${unit === 'ratio' ? '' : unit}  (goal: ${goal})`,
+  );
+}
+
+function build() {
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: referenceDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+}
+
+const questions = (count) =>
+  JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      question: `Benchmark question ${i + 1}: which option is the first one?`,
+      option1: 'The first option',
+      option2: 'The second option',
+      option3: 'The third option',
+      option4: 'The fourth option',
+      answer: 'a) The first option',
+    })),
+  );
+
+// Timestamps of the page's first "Continue" and of each tap, on the page's own clock.
+const probe = () => {
+  window.__bench = { continueAt: null, taps: [] };
+  const look = () => {
+    if (document.body && document.body.innerText.includes('Continue'))
+      window.__bench.continueAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  addEventListener('pointerdown', (event) => window.__bench.taps.push(event.timeStamp), true);
+};
+
+async function newPage(browser, throttle = 1) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { page, cdp, close: () => context.close() };
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function coldStart(browser, url, throttle) {
+  const { page, cdp, close } = await newPage(browser, throttle);
+  await page.goto(`${url}/?ads=pending`);
+  await page.waitForFunction(() => window.__bench.continueAt !== null, null, { timeout: 60000 });
+  await page.waitForTimeout(500);
+  const figures = await page.evaluate(() => ({
+    continueAt: window.__bench.continueAt,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    js: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .reduce((sum, e) => sum + e.transferSize, 0),
+  }));
+  figures.heap = await heapAfterGc(cdp);
+  await close();
+  return figures;
+}
+
+// The time from a tap to the first frame that shows `done` to be true.
+const timeTap = (page, locator, done) =>
+  Promise.all([
+    page.evaluate(
+      (source) =>
+        new Promise((resolve) => {
+          const check = new Function(`return (${source})()`);
+          const observer = new MutationObserver(() => {
+            if (!check()) return;
+            observer.disconnect();
+            requestAnimationFrame((frame) => resolve(frame - window.__bench.taps.at(-1)));
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+      done.toString(),
+    ),
+    locator.click(),
+  ]).then(([ms]) => ms);
+
+const visible = (page, text) =>
+  page.getByText(text, { exact: true }).locator('visible=true').last();
+
+async function openReading(browser, url, throttle = 1) {
+  const { page, close } = await newPage(browser, throttle);
+  await page.goto(`${url}/?ads=pending`);
+  await visible(page, 'Continue').click();
+  await visible(page, 'Chemistry ').click();
+  await visible(page, 'Reading I').waitFor();
+  return { page, close };
+}
+
+async function readingOpen(browser, url) {
+  const { page, close } = await openReading(browser, url);
+  const ms = await timeTap(
+    page,
+    visible(page, 'Reading I'),
+    () => !!document.querySelector('[data-testid="question-card"]'),
+  );
+  await close();
+  return ms;
+}
+
+async function revealSheet(browser, url) {
+  const { page, close } = await newPage(browser, 4);
+  await page.goto(`${url}/?ads=pending`);
+  await visible(page, 'Continue').click();
+  await visible(page, 'Biology').click();
+  await visible(page, 'Exercise 1').click();
+  const bar = page.getByRole('button', { name: 'Show Answers' });
+  await bar.waitFor();
+  const ms = await timeTap(page, bar, () => document.body.innerText.includes('(Answer)'));
+  await close();
+  return ms;
+}
+
+async function revealReading(browser, url) {
+  const { page, close } = await openReading(browser, url, 4);
+  await visible(page, 'Reading I').click();
+  await page.locator('[data-testid="question-card"]').first().waitFor();
+  const ms = await timeTap(page, visible(page, '🔥 Answers'), () =>
+    document.body.innerText.includes('Answer is'),
+  );
+  await close();
+  return ms;
+}
+
+async function cycles(browser, url, subject, row, ready) {
+  const { page, cdp, close } = await newPage(browser);
+  await page.goto(`${url}/?ads=fill&interstitial=fail&adDelay=0`);
+  await visible(page, 'Continue').click();
+  await visible(page, subject).click();
+  const once = async () => {
+    await visible(page, row).click();
+    await ready(page).waitFor();
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').last().click();
+    await visible(page, row).waitFor();
+  };
+  for (let i = 0; i < 5; i++) await once();
+  const before = await heapAfterGc(cdp);
+  for (let i = 0; i < 100; i++) await once();
+  const after = await heapAfterGc(cdp);
+  await close();
+  return { before, after };
+}
+
+async function lighthouse(url) {
+  const { default: run } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--no-first-run',
+  ];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  try {
+    const { lhr } = await run(`${url}/?ads=pending`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    const audit = (id) => lhr.audits[id].numericValue;
+    return {
+      performance: Math.round(lhr.categories.performance.score * 100),
+      accessibility: Math.round(lhr.categories.accessibility.score * 100),
+      bestPractices: Math.round(lhr.categories['best-practices'].score * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+function timed(command, commandArgs) {
+  const started = Date.now();
+  const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'ignore' });
+  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
+  return (Date.now() - started) / 1000;
+}
+
+async function main() {
+  if (!skipBuild) build();
+  const ours = await serveExport(path.join(root, 'dist'));
+  const reference = await serveExport(path.join(referenceDir, 'dist'));
+  const reading15 = await serveExport(path.join(root, 'dist'), {
+    '/assets/data/che1.json': questions(15),
+  });
+  const reading20 = await serveExport(path.join(root, 'dist'), {
+    '/assets/data/che1.json': questions(20),
+  });
+  const reading10k = await serveExport(path.join(root, 'dist'), {
+    '/assets/data/che1.json': questions(10000),
+  });
+  const browser = await launchBrowser();
+  try {
+    for (const throttle of [1, 4]) {
+      const samples = { ours: [], reference: [] };
+      await coldStart(browser, ours.url, throttle);
+      await coldStart(browser, reference.url, throttle);
+      for (let i = 0; i < runs; i++) {
+        samples.ours.push(await coldStart(browser, ours.url, throttle));
+        samples.reference.push(await coldStart(browser, reference.url, throttle));
+      }
+      const m = (side, key) => median(samples[side].map((s) => s[key]));
+      const tag = throttle === 1 ? '' : ` at ${throttle}x CPU`;
+      report(
+        `cold start to "Continue"${tag}`,
+        m('ours', 'continueAt'),
+        'ms',
+        `reference ${m('reference', 'continueAt').toFixed(0)} ms`,
+        true,
+      );
+      const ratio = m('ours', 'continueAt') / m('reference', 'continueAt');
+      report(`cold start ratio ours/reference${tag}`, ratio, 'ratio', '<= 1.2', ratio <= 1.2);
+      report(
+        `first contentful paint${tag}`,
+        m('ours', 'fcp'),
+        'ms',
+        `reference ${m('reference', 'fcp').toFixed(0)} ms`,
+        true,
+      );
+      if (throttle === 1) {
+        const js = m('ours', 'js') / 1024;
+        const refJs = m('reference', 'js') / 1024;
+        report(
+          'JavaScript transferred (gzip)',
+          js,
+          'KB',
+          `<= reference ${refJs.toFixed(0)} KB + 150 KB`,
+          js <= refJs + 150,
+        );
+        report(
+          'JS heap after load',
+          m('ours', 'heap') / 2 ** 20,
+          'MB',
+          `reference ${(m('reference', 'heap') / 2 ** 20).toFixed(1)} MB`,
+          true,
+        );
+      }
+    }
+
+    const open = { small: [], large: [] };
+    await readingOpen(browser, reading15.url);
+    for (let i = 0; i < runs; i++) {
+      open.small.push(await readingOpen(browser, reading15.url));
+      open.large.push(await readingOpen(browser, reading10k.url));
+    }
+    report(
+      'open a 15-question reading (tap to first card)',
+      median(open.small),
+      'ms',
+      'reference for the next line',
+      true,
+    );
+    report(
+      'open a 10,000-question reading (tap to first card)',
+      median(open.large),
+      'ms',
+      'within 1.5x of 15 questions',
+      true,
+    );
+    const openRatio = median(open.large) / median(open.small);
+    report('10,000 / 15 questions', openRatio, 'ratio', '<= 1.5', openRatio <= 1.5);
+
+    const sheet = [];
+    const quiz = [];
+    for (let i = 0; i < runs; i++) {
+      sheet.push(await revealSheet(browser, ours.url));
+      quiz.push(await revealReading(browser, reading20.url));
+    }
+    report(
+      '"Show Answers" to next frame at 4x CPU',
+      median(sheet),
+      'ms',
+      '<= 50 ms',
+      median(sheet) <= 50,
+    );
+    report(
+      '"🔥 Answers" (20 questions) to next frame at 4x CPU',
+      median(quiz),
+      'ms',
+      '<= 50 ms',
+      median(quiz) <= 50,
+    );
+
+    const sheetHeap = await cycles(browser, ours.url, 'Biology', 'Exercise 1', (page) =>
+      page.getByRole('button', { name: 'Show Answers' }),
+    );
+    const quizHeap = await cycles(browser, ours.url, 'Chemistry ', 'Reading I', (page) =>
+      page.locator('[data-testid="question-card"]').first(),
+    );
+    for (const [name, { before, after }] of [
+      ['exercise sheet', sheetHeap],
+      ['reading', quizHeap],
+    ]) {
+      const growth = (after - before) / 2 ** 20;
+      report(
+        `heap growth over 100 open-and-back cycles, ${name}`,
+        growth,
+        'MB',
+        `< 1 MB (from ${(before / 2 ** 20).toFixed(1)} MB)`,
+        growth < 1,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const lh = await lighthouse(ours.url);
+  const lhRef = await lighthouse(reference.url);
+  report(
+    'Lighthouse performance',
+    lh.performance,
+    'score',
+    `>= 90 (reference ${lhRef.performance})`,
+    lh.performance >= 90,
+  );
+  report(
+    'Lighthouse accessibility',
+    lh.accessibility,
+    'score',
+    `100 (reference ${lhRef.accessibility})`,
+    lh.accessibility === 100,
+  );
+  report(
+    'Lighthouse best practices',
+    lh.bestPractices,
+    'score',
+    `100 (reference ${lhRef.bestPractices})`,
+    lh.bestPractices === 100,
+  );
+  report(
+    'Lighthouse first contentful paint',
+    lh.fcp,
+    'ms',
+    `reference ${lhRef.fcp.toFixed(0)} ms`,
+    true,
+  );
+  report(
+    'Lighthouse largest contentful paint',
+    lh.lcp,
+    'ms',
+    `reference ${lhRef.lcp.toFixed(0)} ms`,
+    true,
+  );
+  report(
+    'Lighthouse total blocking time',
+    lh.tbt,
+    'ms',
+    `reference ${lhRef.tbt.toFixed(0)} ms`,
+    true,
+  );
+
+  for (const server of [ours, reference, reading15, reading20, reading10k]) await server.close();
+
+  report('unit tests wall time', timed('npm', ['run', 'test:unit']), 's', 'informative', true);
+  report(
+    'browser tests wall time',
+    timed('npx', ['jest', '-c', 'e2e/jest.config.js']),
+    's',
+    'informative',
+    true,
+  );
+
+  fs.writeFileSync(
+    path.join(root, 'bench', 'results.json'),
+    JSON.stringify(results, null, 2) + '\n',
+  );
+}
+
+await main();
