@@ -143,12 +143,19 @@ describe('the path through the app', () => {
     const bar = page.getByRole('button', { name: 'Show Answers' });
     await bar.scrollIntoViewIfNeeded();
     const before = await box(page, bar);
-    expect(await page.getByText(/\(Answer\)/).count()).toBe(0);
+    // Nothing of the answers sheet shows before the tap.
+    expect(
+      await page
+        .getByText(/\(Answer\)/)
+        .locator('visible=true')
+        .count(),
+    ).toBe(0);
     await bar.click();
     await page
       .getByText(/\(Answer\)/)
+      .locator('visible=true')
       .first()
-      .waitFor({ state: 'attached' });
+      .waitFor();
     expect(await box(page, bar)).toEqual(before);
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').last().click();
     await expect(text(page, 'Exercise 9').isVisible()).resolves.toBe(true);

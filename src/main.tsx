@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPrimaryColor } from './constants';
-import { muliFaces } from './fonts';
+import { useMuliFaces } from './fonts';
 import { PlatformContext } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import { routes, type RootStackParamList, type RouteName } from './routes';
@@ -87,7 +86,7 @@ function Loading({ children }: { children: ReactNode }) {
 const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
 
 export function MyApp() {
-  useFonts(muliFaces);
+  useMuliFaces();
   const appTheme = theme();
   return (
     <SafeAreaProvider>

@@ -1,5 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { css, kBackgroundColor, kPrimaryColor } from '../constants';
 import { muli } from '../fonts';

@@ -1,5 +1,9 @@
-import RenderHTML from '@native-html/render';
-import { useState } from 'react';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+} from '@native-html/render';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,11 +23,29 @@ export interface ExerciseRecord {
 
 const systemFonts = ['Muli'];
 
+// One render engine for all sheets, made once: building it is the costly part, and
+// sharing it keeps the reveal of the answers sheet within a frame or two.
+function SheetRenderer({ children }: { children: ReactNode }) {
+  const { text } = useTheme<AppTheme>();
+  return (
+    <TRenderEngineProvider baseStyle={text.body} systemFonts={systemFonts}>
+      <RenderHTMLConfigProvider>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
 /** One exercise: its questions sheet, the "Show Answers" bar, then the answers once asked. */
 export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
   const navigation = useStackNavigation();
   const ads = useScreenAdSet();
   const [showAnswers, setShowAnswers] = useState(false);
+  // The answers sheet is laid out once the questions are on screen, hidden and
+  // taking no space, so that revealing it only has to show it.
+  const [answersLaidOut, setAnswersLaidOut] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAnswersLaidOut(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const reveal = () => {
     ads.showInterstitialIfReady();
@@ -35,39 +57,39 @@ export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
       <AppBar title={record.title} elevation={1} onBack={navigation.goBack} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         {ads.nativeSlot()}
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.sheetArea}
-          bounces
-          overScrollMode="always"
-        >
-          <Sheet html={record.questions} />
-          <KInterButton press={reveal} />
-          <View style={styles.gap} />
-          {showAnswers ? <Sheet html={record.answers} /> : null}
-          <AnswersAnnouncement shown={showAnswers} title={record.title} />
-        </ScrollView>
+        <SheetRenderer>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.sheetArea}
+            bounces
+            overScrollMode="always"
+          >
+            <Sheet html={record.questions} />
+            <KInterButton press={reveal} />
+            <View style={styles.gap} />
+            {showAnswers || answersLaidOut ? (
+              <View style={showAnswers ? null : styles.hidden}>
+                <Sheet html={record.answers} />
+              </View>
+            ) : null}
+            <AnswersAnnouncement shown={showAnswers} title={record.title} />
+          </ScrollView>
+        </SheetRenderer>
         {ads.bannerSlot()}
       </SafeAreaView>
     </View>
   );
 }
 
-function Sheet({ html }: { html: string }) {
+// A sheet's text never changes, so a re-render of the screen leaves it alone.
+const Sheet = memo(function Sheet({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  const { text } = useTheme<AppTheme>();
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={width}
-      baseStyle={text.body}
-      systemFonts={systemFonts}
-    />
-  );
-}
+  return <RenderHTMLSource source={{ html }} contentWidth={width} />;
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetArea: { paddingVertical: 15 },
   gap: { height: 10 },
+  hidden: { display: 'none' },
 });

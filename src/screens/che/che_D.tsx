@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+// The cards draw plain texts with their whole style given: many are rebuilt at
+// each reveal, and the themed text component costs more per text.
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTextAsset } from '../../asset_reader';
@@ -73,8 +75,11 @@ function QuestionArea({ path, showAnswers }: { path: string; showAnswers: boolea
       focusable
       accessibilityLabel="Questions"
       keyExtractor={(_, index) => String(index)}
-      initialNumToRender={4}
-      windowSize={5}
+      // Under two cards fill a phone screen; a small window keeps each render,
+      // and so the reveal, cheap however long the file.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       bounces
       overScrollMode="always"
       renderItem={({ index }) => (
