@@ -115,7 +115,7 @@ const timeTap = (page, locator, done) =>
           const observer = new MutationObserver(() => {
             if (!check()) return;
             observer.disconnect();
-            requestAnimationFrame((frame) => resolve(frame - window.__bench.taps.at(-1)));
+            requestAnimationFrame(() => resolve(performance.now() - window.__bench.taps.at(-1)));
           });
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         }),

@@ -4,6 +4,7 @@ import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppBar } from './components/app_bar';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { PlatformContext } from './platform/context';
@@ -80,8 +81,17 @@ function preloadDetails() {
   void loadDetails();
 }
 
-function Loading({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+interface DetailLayoutProps {
+  route: { params: { record: { title: string } } };
+  navigation: { goBack: () => void };
+  children: ReactNode;
+}
+
+// Until the detail screens have arrived, a detail route shows its app bar, so the
+// user never faces a blank page and can always go back.
+function Loading({ route, navigation, children }: DetailLayoutProps) {
+  const bar = <AppBar title={route.params.record.title} onBack={navigation.goBack} />;
+  return <Suspense fallback={bar}>{children}</Suspense>;
 }
 const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
 
