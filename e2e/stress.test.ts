@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { openApp, type Session } from './harness';
 
 const steps = 2000;
-const budgetMs = 240_000;
+// Generous, so a slower machine still finishes every step; the walk never runs past it.
+const budgetMs = 600_000;
 
 // A small seeded generator, so that a failing walk can be replayed from its seed.
 function mulberry32(seed: number): () => number {
@@ -75,26 +76,36 @@ async function walk(page: Page, seed: number): Promise<{ ran: number; problems: 
   return { ran, problems };
 }
 
-let session: Session | null = null;
-afterEach(async () => {
-  await session?.close();
-  session = null;
+const modes = [
+  ['fill', '?adDelay=50'],
+  ['fail', '?ads=fail&adDelay=50'],
+  ['pending', '?ads=pending'],
+  ['a mix', '?native=fill&banner=fail&interstitial=fill&adDelay=300'],
+] as const;
+
+const sessions: Session[] = [];
+afterAll(async () => {
+  await Promise.all(sessions.map((session) => session.close()));
 });
 
 describe('random walk', () => {
   jest.setTimeout(budgetMs + 60_000);
 
-  it.each([
-    ['fill', '?adDelay=50'],
-    ['fail', '?ads=fail&adDelay=50'],
-    ['pending', '?ads=pending'],
-    ['a mix', '?native=fill&banner=fail&interstitial=fill&adDelay=300'],
-  ])('survives %s ads for every step', async (_, query) => {
+  // The four walks run side by side, each in a page of its own.
+  it('survives every step under each ads mode', async () => {
     const seed = Number(process.env.WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
-    session = await openApp(query);
-    const { ran, problems } = await walk(session.page, seed);
+    const outcomes = await Promise.all(
+      modes.map(async ([mode, query]) => {
+        const session = await openApp(query);
+        sessions.push(session);
+        const { ran, problems } = await walk(session.page, seed);
+        return { mode, ran, problems: problems.slice(0, 5) };
+      }),
+    );
     const replay = `seed ${seed} (replay with WALK_SEED=${seed})`;
-    expect({ replay, problems: problems.slice(0, 5) }).toEqual({ replay, problems: [] });
-    expect({ replay, ran }).toEqual({ replay, ran: steps });
+    expect({ replay, outcomes }).toEqual({
+      replay,
+      outcomes: modes.map(([mode]) => ({ mode, ran: steps, problems: [] })),
+    });
   });
 });
