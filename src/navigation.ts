@@ -1,7 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from './routes';
+import type { BiologyModel } from './screens/bio/bio_data';
+import type { ChemistryModel } from './screens/che/che_data';
+import type { PhysicsModel } from './screens/phy/phy_data';
+
+// The stack's types live apart from the route table, so screens can use them
+// without importing the table that imports the screens.
+
+/** The named routes; each builds a new screen and takes no arguments. */
+export type RouteName = 'SplashScreen' | 'Section1' | 'Chemistry' | 'Physics' | 'Biology';
+
+export type RootStackParamList = { [Name in RouteName]: undefined } & {
+  BiologyDetails: { record: BiologyModel };
+  PhysicsDetails: { record: PhysicsModel };
+  ChemistryDetails: { record: ChemistryModel };
+};
+
+export type DetailRouteName = Exclude<keyof RootStackParamList, RouteName>;
+
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 

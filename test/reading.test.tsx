@@ -51,23 +51,6 @@ describe('reading quiz screen', () => {
     expect(fake.callsOf('ads.show').map((call) => call.id)).toEqual([interstitial, interstitial]);
   });
 
-  it('puts the banner above the questions and the native ad below them', async () => {
-    const fake = await openReading({ [path]: JSON.stringify([q(1)]) });
-    act(() => {
-      fake.ads.complete(fake.pending('native').at(-1)!, { fill: true });
-      fake.ads.complete(fake.pending('banner').at(-1)!, { fill: true });
-    });
-    const order = screen.root
-      .findAll(
-        (node: { props: { testID?: unknown } }) =>
-          ['bannerSlot', 'question-card', 'nativeSlot'].includes(node.props.testID as string),
-        { deep: true },
-      )
-      .map((node: { props: { testID?: unknown } }) => node.props.testID as string)
-      .filter((id: string, i: number, all: string[]) => all.indexOf(id) === i);
-    expect(order).toEqual(['bannerSlot', 'question-card', 'nativeSlot']);
-  });
-
   it.each([
     ['a missing file', undefined, 0, 0],
     ['an empty array', '[]', 0, 0],

@@ -1,37 +1,19 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { css, kPrimaryColor, kTextColor } from '../constants';
+import { css, kTextColor } from '../constants';
+import { BarButton } from './bar_button';
 
 interface Props {
   press: () => void;
   text: string;
 }
 
-/** A full-width rounded button. Only the box is tappable, never its top margin. */
+/** A full-width rounded button. */
 export function DefaultButton({ press, text }: Props) {
-  return (
-    <View style={styles.margin}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        onPress={press}
-        style={styles.box}
-      >
-        <Text style={styles.label}>{text}</Text>
-      </Pressable>
-    </View>
-  );
+  return <BarButton press={press} text={text} boxStyle={styles.box} labelStyle={styles.label} />;
 }
 
 const styles = StyleSheet.create({
-  margin: { marginTop: 10, alignSelf: 'stretch' },
-  box: {
-    height: 60,
-    borderRadius: 20,
-    backgroundColor: css(kPrimaryColor),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: css(kTextColor), fontSize: 21 },
+  box: { borderRadius: 20 },
+  label: { color: css(kTextColor) },
 });

@@ -6,12 +6,10 @@ import {
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenAdSet } from '../ads/screen_ad_set';
 import { AnswersAnnouncement } from '../components/answers_announcement';
-import { AppBar } from '../components/app_bar';
 import { KInterButton } from '../components/k_inter_button';
+import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { useStackNavigation } from '../navigation';
 import type { AppTheme } from '../theme';
 
@@ -37,7 +35,20 @@ function SheetRenderer({ children }: { children: ReactNode }) {
 /** One exercise: its questions sheet, the "Show Answers" bar, then the answers once asked. */
 export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
   const navigation = useStackNavigation();
-  const ads = useScreenAdSet();
+  return (
+    <ScreenFrame
+      bar={{ title: record.title, elevation: 1, onBack: navigation.goBack }}
+      edges={['bottom', 'left', 'right']}
+    >
+      <SheetRenderer>
+        <Sheets record={record} />
+      </SheetRenderer>
+    </ScreenFrame>
+  );
+}
+
+function Sheets({ record }: { record: ExerciseRecord }) {
+  const withInterstitial = useShowRule();
   const [showAnswers, setShowAnswers] = useState(false);
   // The answers sheet is laid out once the questions are on screen, hidden and
   // taking no space, so that revealing it only has to show it.
@@ -47,37 +58,25 @@ export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const reveal = () => {
-    ads.showInterstitialIfReady();
-    setShowAnswers(true);
-  };
+  const reveal = withInterstitial(() => setShowAnswers(true));
 
   return (
-    <View style={styles.fill}>
-      <AppBar title={record.title} elevation={1} onBack={navigation.goBack} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        {ads.nativeSlot()}
-        <SheetRenderer>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.sheetArea}
-            bounces
-            overScrollMode="always"
-          >
-            <Sheet html={record.questions} />
-            <KInterButton press={reveal} />
-            <View style={styles.gap} />
-            {showAnswers || answersLaidOut ? (
-              <View style={showAnswers ? null : styles.hidden}>
-                <Sheet html={record.answers} />
-              </View>
-            ) : null}
-            <AnswersAnnouncement shown={showAnswers} title={record.title} />
-          </ScrollView>
-        </SheetRenderer>
-        {ads.bannerSlot()}
-      </SafeAreaView>
-    </View>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.sheetArea}
+      bounces
+      overScrollMode="always"
+    >
+      <Sheet html={record.questions} />
+      <KInterButton press={reveal} />
+      <View style={styles.gap} />
+      {showAnswers || answersLaidOut ? (
+        <View style={showAnswers ? null : styles.hidden}>
+          <Sheet html={record.answers} />
+        </View>
+      ) : null}
+      <AnswersAnnouncement shown={showAnswers} title={record.title} />
+    </ScrollView>
   );
 }
 

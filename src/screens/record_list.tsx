@@ -1,50 +1,85 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenAdSet } from '../ads/screen_ad_set';
 import { AppBar } from '../components/app_bar';
+import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { TapArea } from '../components/tap_area';
 import { css, kBackgroundColor, kPrimaryColor, kTextColor } from '../constants';
 import { muli } from '../fonts';
 import { imageAsset } from '../images';
-import { useStackNavigation } from '../navigation';
+import {
+  useStackNavigation,
+  type DetailRouteName,
+  type RootStackParamList,
+  type RouteName,
+  type StackNavigation,
+} from '../navigation';
 
-interface Props<R extends { title: string }> {
-  records: readonly R[];
+/** What a subject list shows: its records, each opening in the subject's detail screen. */
+export interface Subject<Name extends RouteName, Detail extends DetailRouteName> {
+  routeName: Name;
+  title: string;
   imagePath: string;
-  /** Pushes the detail screen of the tapped record. */
-  open: (record: R) => void;
+  records: readonly RootStackParamList[Detail]['record'][];
+  detailRoute: Detail;
 }
 
-/** The body of a subject list: one card row per record, opening the tapped one. */
-export function RecordList<R extends { title: string }>({ records, imagePath, open }: Props<R>) {
-  const ads = useScreenAdSet();
+/** A subject list screen: its app bar above the body that owns the list's ads. */
+export function subjectList<Name extends RouteName, Detail extends DetailRouteName>(
+  subject: Subject<Name, Detail>,
+) {
+  function SubjectList() {
+    const navigation = useStackNavigation();
+    return (
+      <View style={styles.fill}>
+        <AppBar title={subject.title} onBack={navigation.goBack} />
+        <Body subject={subject} />
+      </View>
+    );
+  }
+  SubjectList.routeName = subject.routeName;
+  return SubjectList;
+}
 
-  const onRow = (index: number) => {
-    ads.showInterstitialIfReady();
-    const record = records[index];
-    if (record) open(record);
-  };
+type AnySubject = Subject<RouteName, DetailRouteName>;
+
+// Every detail route takes its record as its one parameter.
+const pushDetail = (navigation: StackNavigation, subject: AnySubject, record: object) =>
+  (navigation.push as (name: DetailRouteName, params: { record: object }) => void)(
+    subject.detailRoute,
+    { record },
+  );
+
+function Body({ subject }: { subject: AnySubject }) {
+  return (
+    <ScreenFrame edges={['bottom', 'left', 'right']}>
+      <RecordRows subject={subject} />
+    </ScreenFrame>
+  );
+}
+
+/** One card row per record, opening the tapped one. */
+function RecordRows({ subject }: { subject: AnySubject }) {
+  const navigation = useStackNavigation();
+  const withInterstitial = useShowRule();
+  const onRow = withInterstitial((index: number) => {
+    const record = subject.records[index];
+    if (record) pushDetail(navigation, subject, record);
+  });
 
   return (
-    <View style={styles.fill}>
-      {ads.nativeSlot()}
-      <FlatList
-        style={styles.fill}
-        contentContainerStyle={styles.list}
-        data={records}
-        keyExtractor={(_, index) => String(index)}
-        bounces
-        overScrollMode="always"
-        renderItem={({ item, index }) => (
-          <Row title={item.title} imagePath={imagePath} press={() => onRow(index)} />
-        )}
-      />
-      {ads.bannerSlot()}
-    </View>
+    <FlatList
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      data={subject.records}
+      keyExtractor={(_, index) => String(index)}
+      bounces
+      overScrollMode="always"
+      renderItem={({ item, index }) => (
+        <Row title={item.title} imagePath={subject.imagePath} press={() => onRow(index)} />
+      )}
+    />
   );
 }
 
@@ -81,19 +116,6 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
         />
       </Card>
     </TapArea>
-  );
-}
-
-/** The frame of a subject list screen: its app bar above the body. */
-export function SubjectListScreen({ title, children }: { title: string; children: ReactNode }) {
-  const navigation = useStackNavigation();
-  return (
-    <View style={styles.fill}>
-      <AppBar title={title} onBack={navigation.goBack} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        {children}
-      </SafeAreaView>
-    </View>
   );
 }
 

@@ -1,82 +1,65 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenAdSet } from '../ads/screen_ad_set';
 import { AppBar } from '../components/app_bar';
 import { CardWidget } from '../components/reusable_card';
-import { useStackNavigation } from '../navigation';
-import type { ScreenProps } from '../routes';
+import { ScreenFrame, useShowRule } from '../components/screen_frame';
+import { useStackNavigation, type RouteName, type ScreenProps } from '../navigation';
 import { bio } from './bio/bio_data';
-import { Biology } from './bio/biology';
 import { che } from './che/che_data';
-import { Chemistry } from './che/chemistry';
 import { phy } from './phy/phy_data';
-import { Physics } from './phy/physics';
 
 export function Section1({ navigation }: ScreenProps<'Section1'>) {
   return (
     <View style={styles.screen}>
       <AppBar title="Topics" onBack={navigation.goBack} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
-        <Body />
-      </SafeAreaView>
+      <Body />
     </View>
   );
 }
-Section1.routeName = 'Section1' as const;
+Section1.routeName = 'Section1' as const satisfies RouteName;
 
 // The counts follow the lists, so a card never promises more than its list holds.
-const subjects = [
+const subjects: readonly { title: string; count: number; imagePath: string; route: RouteName }[] = [
   {
     title: 'Chemistry ',
     count: che.length,
     imagePath: 'assets/images/che.png',
-    route: Chemistry.routeName,
+    route: 'Chemistry',
   },
-  {
-    title: 'Physics',
-    count: phy.length,
-    imagePath: 'assets/images/phy.png',
-    route: Physics.routeName,
-  },
-  {
-    title: 'Biology',
-    count: bio.length,
-    imagePath: 'assets/images/bio.png',
-    route: Biology.routeName,
-  },
-] as const;
+  { title: 'Physics', count: phy.length, imagePath: 'assets/images/phy.png', route: 'Physics' },
+  { title: 'Biology', count: bio.length, imagePath: 'assets/images/bio.png', route: 'Biology' },
+];
 
 function Body() {
-  const navigation = useStackNavigation();
-  const ads = useScreenAdSet();
+  return (
+    <ScreenFrame edges={['bottom', 'left', 'right']}>
+      <SubjectCards />
+    </ScreenFrame>
+  );
+}
 
-  const open = (route: (typeof subjects)[number]['route']) => {
-    ads.showInterstitialIfReady();
-    navigation.push(route);
-  };
+function SubjectCards() {
+  const navigation = useStackNavigation();
+  const withInterstitial = useShowRule();
+  const open = withInterstitial((route: RouteName) => navigation.push(route));
 
   return (
-    <View style={styles.screen}>
-      {ads.nativeSlot()}
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.list}
-        bounces
-        overScrollMode="always"
-      >
-        {subjects.map((subject) => (
-          <CardWidget
-            key={subject.route}
-            imagePath={subject.imagePath}
-            title={subject.title}
-            subtitle={`\nExercises ${subject.count}`}
-            press={() => open(subject.route)}
-          />
-        ))}
-      </ScrollView>
-      {ads.bannerSlot()}
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      bounces
+      overScrollMode="always"
+    >
+      {subjects.map((subject) => (
+        <CardWidget
+          key={subject.route}
+          imagePath={subject.imagePath}
+          title={subject.title}
+          subtitle={`\nExercises ${subject.count}`}
+          press={() => open(subject.route)}
+        />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,26 +1,29 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenAdSet } from '../ads/screen_ad_set';
 import { DefaultButton } from '../components/default_button';
+import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { css, kPrimaryColor } from '../constants';
 import { muli } from '../fonts';
 import { imageAsset } from '../images';
 import { usePlatform } from '../platform/context';
-import type { ScreenProps } from '../routes';
+import type { RouteName, ScreenProps } from '../navigation';
 import { storeAppId } from '../settings';
 import { unwatched } from '../unwatched';
-import { Section1 } from './section1';
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
-  const platform = usePlatform();
-  const ads = useScreenAdSet();
+  return (
+    <ScreenFrame edges={['top', 'bottom', 'left', 'right']}>
+      <Content onContinue={() => navigation.push('Section1')} />
+    </ScreenFrame>
+  );
+}
+SplashScreen.routeName = 'SplashScreen' as const satisfies RouteName;
 
-  const onContinue = () => {
-    ads.showInterstitialIfReady();
-    navigation.push(Section1.routeName);
-  };
+function Content({ onContinue }: { onContinue: () => void }) {
+  const platform = usePlatform();
+  const withInterstitial = useShowRule();
+
   const onRateUs = () =>
     unwatched(
       platform.storeReview.launch({
@@ -32,37 +35,31 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     );
 
   return (
-    <SafeAreaView style={styles.screen}>
-      {ads.nativeSlot()}
-      <ScrollView style={styles.scroll} bounces overScrollMode="always">
-        <View style={styles.header}>
-          <Image
-            source={imageAsset('assets/images/splash.png')}
-            style={styles.headerImage}
-            resizeMode="contain"
-            accessibilityLabel="An open book under an atom"
-          />
-        </View>
-        <View style={styles.titleRow} role="heading">
-          <Text style={styles.quorva}>QUORVA</Text>
-          <Text style={styles.name}>Vedivivovav</Text>
-        </View>
+    <ScrollView style={styles.scroll} bounces overScrollMode="always">
+      <View style={styles.header}>
+        <Image
+          source={imageAsset('assets/images/splash.png')}
+          style={styles.headerImage}
+          resizeMode="contain"
+          accessibilityLabel="An open book under an atom"
+        />
+      </View>
+      <View style={styles.titleRow} role="heading">
+        <Text style={styles.quorva}>QUORVA</Text>
+        <Text style={styles.name}>Vedivivovav</Text>
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.block}>
+        <Text style={styles.subtitle}>Selvantic</Text>
         <View style={styles.gap} />
-        <View style={styles.block}>
-          <Text style={styles.subtitle}>Selvantic</Text>
-          <View style={styles.gap} />
-          <DefaultButton text="Continue" press={onContinue} />
-          <DefaultButton text="Rate Us" press={onRateUs} />
-        </View>
-      </ScrollView>
-      {ads.bannerSlot()}
-    </SafeAreaView>
+        <DefaultButton text="Continue" press={withInterstitial(onContinue)} />
+        <DefaultButton text="Rate Us" press={onRateUs} />
+      </View>
+    </ScrollView>
   );
 }
-SplashScreen.routeName = 'SplashScreen' as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   scroll: { flex: 1 },
   header: {
     backgroundColor: css(kPrimaryColor),

@@ -3,17 +3,15 @@ import { useState } from 'react';
 // each reveal, and the themed text component costs more per text.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTextAsset } from '../../asset_reader';
-import { useScreenAdSet } from '../../ads/screen_ad_set';
 import { AnsCard } from '../../components/ans_card';
 import { AnswersAnnouncement } from '../../components/answers_announcement';
-import { AppBar } from '../../components/app_bar';
 import { RenderErrorBoundary } from '../../components/render_error';
+import { ScreenFrame, useShowRule } from '../../components/screen_frame';
 import { css, kPrimaryColor, kTextColor } from '../../constants';
 import { muli } from '../../fonts';
-import type { ScreenProps } from '../../routes';
+import type { ScreenProps } from '../../navigation';
 import type { AppTheme } from '../../theme';
 import { decodeQuestions, questionMember, type QuestionList } from './question_file';
 
@@ -21,42 +19,41 @@ export const answersLabel = '🔥 Answers';
 
 export function ChemistryDetails({ route, navigation }: ScreenProps<'ChemistryDetails'>) {
   const { record } = route.params;
-  const ads = useScreenAdSet(['banner', 'interstitial', 'native']);
   const [showAnswers, setShowAnswers] = useState(false);
-  const { text } = useTheme<AppTheme>();
-
-  const reveal = () => {
-    ads.showInterstitialIfReady();
-    setShowAnswers(true);
-  };
 
   return (
-    <View style={styles.fill}>
-      <AppBar
-        title={record.title}
-        elevation={3}
-        onBack={navigation.goBack}
-        actions={
-          <Button
-            mode="text"
-            onPress={reveal}
-            accessibilityLabel="Answers"
-            style={styles.action}
-            labelStyle={[text.emphasis, styles.actionLabel]}
-          >
-            {answersLabel}
-          </Button>
-        }
-      />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        {ads.bannerSlot()}
-        <RenderErrorBoundary>
-          <QuestionArea path={record.path} showAnswers={showAnswers} />
-        </RenderErrorBoundary>
-        {ads.nativeSlot()}
-        <AnswersAnnouncement shown={showAnswers} title={record.title} />
-      </SafeAreaView>
-    </View>
+    <ScreenFrame
+      bar={{
+        title: record.title,
+        elevation: 3,
+        onBack: navigation.goBack,
+        actions: <AnswersAction reveal={() => setShowAnswers(true)} />,
+      }}
+      edges={['bottom', 'left', 'right']}
+      nativeAt="bottom"
+      releaseOrder={['banner', 'interstitial', 'native']}
+    >
+      <RenderErrorBoundary>
+        <QuestionArea path={record.path} showAnswers={showAnswers} />
+      </RenderErrorBoundary>
+      <AnswersAnnouncement shown={showAnswers} title={record.title} />
+    </ScreenFrame>
+  );
+}
+
+function AnswersAction({ reveal }: { reveal: () => void }) {
+  const withInterstitial = useShowRule();
+  const { text } = useTheme<AppTheme>();
+  return (
+    <Button
+      mode="text"
+      onPress={withInterstitial(reveal)}
+      accessibilityLabel="Answers"
+      style={styles.action}
+      labelStyle={[text.emphasis, styles.actionLabel]}
+    >
+      {answersLabel}
+    </Button>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../routes';
+import type { ScreenProps } from '../../navigation';
 import { ExerciseSheet } from '../exercise_sheet';
 
 export function PhysicsDetails({ route }: ScreenProps<'PhysicsDetails'>) {
