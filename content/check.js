@@ -2,14 +2,16 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { checkReadings, checkSubject } = require('./rules');
+const { checkBank, checkReadings, checkSubject } = require('./rules');
 const { subjects, buildRecords, moduleText } = require('./sheets');
 
 const root = path.join(__dirname, '..');
 const faults = [];
+const sheets = {};
 
 for (const subject of Object.keys(subjects)) {
   const records = buildRecords(root, subject);
+  sheets[subject] = records;
   faults.push(...checkSubject(subject, records));
   const modulePath = path.join(root, subjects[subject].module);
   const built = fs.existsSync(modulePath) ? fs.readFileSync(modulePath, 'utf8') : '';
@@ -25,6 +27,7 @@ const files = new Map(
   fs.readdirSync(dataDir).map((name) => [name, fs.readFileSync(path.join(dataDir, name))]),
 );
 faults.push(...checkReadings(files));
+faults.push(...checkBank(sheets, files));
 
 if (faults.length) {
   for (const fault of faults) console.error(fault);

@@ -1,6 +1,7 @@
 // The rules every exercise sheet and Chemistry question file must keep. Each
 // check returns a list of faults, each naming the record and question at fault.
 const { marker, letters } = require('./sheets');
+const { nearRepeats } = require('./stems');
 
 const sheetMin = 2900;
 const sheetMax = 4700;
@@ -130,39 +131,39 @@ function checkRecord(subject, number, record) {
   return faults;
 }
 
-/** Faults of a whole subject list: each record, the count, and repeated questions. */
+/** Faults of a whole subject list: each record, the count, and the repeats named as such. */
 function checkSubject(subject, records) {
   const faults = [];
   if (records.length !== exerciseCount)
     faults.push(`${subject}: holds ${records.length} records, not ${exerciseCount}`);
-  const seen = new Map();
   records.forEach((record, i) => {
     const number = i + 1;
     faults.push(...checkRecord(subject, number, record));
     const original = repeats[subject]?.[number];
-    if (original !== undefined) {
-      const other = records[original - 1];
-      if (!other || other.questions !== record.questions || other.answers !== record.answers) {
-        faults.push(`${subject} "${record.title}": should repeat "Exercise ${original}" exactly`);
-      }
-      return;
+    if (original === undefined) return;
+    const other = records[original - 1];
+    if (!other || other.questions !== record.questions || other.answers !== record.answers) {
+      faults.push(`${subject} "${record.title}": should repeat "Exercise ${original}" exactly`);
     }
-    let blocks = [];
+  });
+  return faults;
+}
+
+/** The question stems of a subject's sheets, leaving out the exercises that repeat another. */
+function sheetStems(subject, records) {
+  return records.flatMap((record, i) => {
+    if (repeats[subject]?.[i + 1] !== undefined) return [];
+    let blocks;
     try {
       blocks = parseSheet(record.questions);
     } catch {
-      return;
+      return [];
     }
-    blocks.forEach((block, k) => {
-      const text = visible(block.header.replace(/^\d+\)\s*/, ''))
-        .trim()
-        .toLowerCase();
-      const where = `"${record.title}" question ${k + 1}`;
-      if (seen.has(text)) faults.push(`${subject} ${where}: repeats ${seen.get(text)}`);
-      else seen.set(text, where);
-    });
+    return blocks.map((block, k) => ({
+      where: `${subject} "${record.title}" question ${k + 1}`,
+      text: visible(block.header.replace(/^\d+\)\s*/, '')),
+    }));
   });
-  return faults;
 }
 
 const members = ['question', 'option1', 'option2', 'option3', 'option4', 'answer'];
@@ -213,26 +214,21 @@ function checkQuestionFile(name, bytes) {
   return faults;
 }
 
+/** The parsed question files, in order, each with its own faults. */
+function readQuestionFiles(files) {
+  return Array.from({ length: readingCount }, (_, i) => {
+    const name = `che${i + 1}.json`;
+    const bytes = files.get(name);
+    if (!bytes) return { name, faults: [`${name}: is missing`] };
+    const faults = checkQuestionFile(name, bytes);
+    const questions = faults.length ? [] : JSON.parse(Buffer.from(bytes).toString('utf8'));
+    return { name, faults, questions };
+  });
+}
+
 /** Faults of the whole set of reading files, given a map from file name to bytes. */
 function checkReadings(files) {
-  const faults = [];
-  const seen = new Map();
-  for (let n = 1; n <= readingCount; n++) {
-    const name = `che${n}.json`;
-    const bytes = files.get(name);
-    if (!bytes) {
-      faults.push(`${name}: is missing`);
-      continue;
-    }
-    const own = checkQuestionFile(name, bytes);
-    faults.push(...own);
-    if (own.length) continue;
-    JSON.parse(Buffer.from(bytes).toString('utf8')).forEach((q, i) => {
-      const key = q.question.trim().toLowerCase();
-      if (seen.has(key)) faults.push(`${name} question ${i + 1}: repeats ${seen.get(key)}`);
-      else seen.set(key, `${name} question ${i + 1}`);
-    });
-  }
+  const faults = readQuestionFiles(files).flatMap((file) => file.faults);
   for (const name of files.keys()) {
     if (!/^che([1-9]|[12]\d|30)\.json$/.test(name))
       faults.push(`${name}: is not one of che1.json to che${readingCount}.json`);
@@ -240,4 +236,27 @@ function checkReadings(files) {
   return faults;
 }
 
-module.exports = { parseSheet, checkRecord, checkSubject, checkQuestionFile, checkReadings };
+/**
+ * Questions that repeat, or nearly repeat, another anywhere in the bank: the
+ * sheets of each subject (`sheets` maps a subject to its records) and the readings.
+ */
+function checkBank(sheets, files) {
+  const stems = Object.entries(sheets).flatMap(([subject, records]) =>
+    sheetStems(subject, records),
+  );
+  for (const file of readQuestionFiles(files)) {
+    (file.questions ?? []).forEach((q, i) =>
+      stems.push({ where: `${file.name} question ${i + 1}`, text: q.question }),
+    );
+  }
+  return nearRepeats(stems);
+}
+
+module.exports = {
+  parseSheet,
+  checkRecord,
+  checkSubject,
+  checkQuestionFile,
+  checkReadings,
+  checkBank,
+};

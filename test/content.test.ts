@@ -1,5 +1,12 @@
-import { checkQuestionFile, checkReadings, checkRecord, checkSubject } from '../content/rules';
+import {
+  checkBank,
+  checkQuestionFile,
+  checkReadings,
+  checkRecord,
+  checkSubject,
+} from '../content/rules';
 import { buildSheets } from '../content/sheets';
+import { contentWords } from '../content/stems';
 import { bio } from '../src/screens/bio/bio_data';
 import { che, roman } from '../src/screens/che/che_data';
 import { phy } from '../src/screens/phy/phy_data';
@@ -109,16 +116,15 @@ describe('exercise sheet rules', () => {
     expect(faults).toMatch(/question 1: header should carry the marker/);
   });
 
-  it('rejects a short list and a repeated question', () => {
+  it('rejects a short list', () => {
     const faults = checkSubject('bio', [good, { ...good, title: 'Exercise 2' }]).join('\n');
     expect(faults).toMatch(/holds 2 records, not 22/);
-    expect(faults).toMatch(/"Exercise 2" question 1: repeats "Exercise 1" question 1/);
   });
 });
 
 const reading = (n: number, count = 12) =>
   Array.from({ length: count }, (_, i) => ({
-    question: `Reading ${n} question ${i + 1}?`,
+    question: `Reading ${n} asks r${n}q${i + 1}?`,
     option1: 'Alpha',
     option2: 'Beta',
     option3: 'Gamma',
@@ -165,16 +171,87 @@ describe('question file rules', () => {
     expect(checkQuestionFile('che1.json', file).join('\n')).toMatch(fault);
   });
 
-  it('rejects a missing file, a stray file and a question repeated across files', () => {
+  it('rejects a missing file and a stray file', () => {
     const files = new Map([
       ['che1.json', bytes(reading(1))],
-      ['che2.json', bytes(reading(1))],
       ['notes.json', bytes([])],
     ]);
     const faults = checkReadings(files).join('\n');
     expect(faults).toMatch(/che3.json: is missing/);
     expect(faults).toMatch(/notes.json: is not one of/);
-    expect(faults).toMatch(/che2.json question 1: repeats che1.json question 1/);
+  });
+});
+
+describe('repeated questions across the bank', () => {
+  // Ten stems sharing one content word only, so a fixture sheet repeats nothing of itself.
+  const record = (number: number, first?: string, tag = 'b') => {
+    const questions = source.questions.map((q, i) => ({
+      ...q,
+      question: `Item ${tag}${number}q${i + 1} asks about ${tag}${number}t${i + 1}`,
+    }));
+    if (first) questions[0] = { ...questions[0]!, question: first };
+    return { title: `Exercise ${number}`, ...buildSheets({ topic: 'Fixture', questions }) };
+  };
+  const withReading = (first: string) =>
+    new Map([
+      ['che1.json', bytes([{ ...reading(1)[0], question: first }, ...reading(1).slice(1)])],
+    ]);
+
+  // Ten content words; the reading drops one or two and adds others.
+  const sheetStem =
+    'A straight copper wire carrying a steady current lies across a uniform magnetic field';
+  it.each([
+    [
+      'at the threshold (9 shared of 12)',
+      'A straight aluminium wire carrying a steady current lies across a uniform magnetic field; the push on it is',
+      ['che1.json question 1: nearly repeats bio "Exercise 1" question 1 (word overlap 0.75)'],
+    ],
+    [
+      'just below it (8 shared of 11)',
+      'A straight aluminium wire carrying current lies across a uniform magnetic field',
+      [],
+    ],
+  ])('measures a sheet stem against a reading stem %s', (_, readingStem, faults) => {
+    expect(checkBank({ bio: [record(1, sheetStem)] }, withReading(readingStem))).toEqual(faults);
+  });
+
+  it('leaves function words out of the word sets', () => {
+    expect(
+      contentWords("Which of these is the Earth's highest first ionisation enthalpy?"),
+    ).toEqual(new Set(['earth', 'highest', 'first', 'ionisation', 'enthalpy']));
+    const files = new Map([
+      [
+        'che1.json',
+        bytes([
+          {
+            ...reading(1)[0],
+            question: 'Which of these elements has the highest first ionisation enthalpy?',
+          },
+          {
+            ...reading(1)[1],
+            question: 'Which of these elements has the lowest first ionisation enthalpy?',
+          },
+          ...reading(1).slice(2),
+        ]),
+      ],
+    ]);
+    expect(checkBank({}, files)).toEqual([]);
+  });
+
+  it('names exact repeats within a subject and across files, and spares an exercise repeated whole', () => {
+    const phy = Array.from({ length: 16 }, (_, i) => record(i + 1, undefined, 'p'));
+    phy[15] = { ...phy[14]!, title: 'Exercise 16' };
+    const files = new Map([
+      ['che1.json', bytes(reading(1))],
+      ['che2.json', bytes(reading(1))],
+    ]);
+    const faults = checkBank(
+      { bio: [record(1), { ...record(1), title: 'Exercise 2' }], phy },
+      files,
+    );
+    expect(faults).toContain('bio "Exercise 2" question 1: repeats bio "Exercise 1" question 1');
+    expect(faults).toContain('che2.json question 1: repeats che1.json question 1');
+    expect(faults.join('\n')).not.toMatch(/phy/);
   });
 });
 
