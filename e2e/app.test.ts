@@ -6,6 +6,30 @@ afterEach(async () => {
   session = null;
 });
 
+/** A question file of these questions, each with the same options and answer. */
+const questionFile = (questions: string[]) =>
+  JSON.stringify(
+    questions.map((question) => ({
+      question,
+      option1: 'one',
+      option2: 'two',
+      option3: 'three',
+      option4: 'four',
+      answer: 'a) one',
+    })),
+  );
+
+/** Opens "Reading I" served from `file`, once its first question shows. */
+async function openReading(file: string, firstQuestion: string) {
+  session = await openApp('?ads=pending', { overrides: { '/assets/data/che1.json': file } });
+  const { page } = session;
+  await text(page, 'Continue').click();
+  await text(page, 'Chemistry ').click();
+  await text(page, 'Reading I').click();
+  await text(page, firstQuestion).waitFor();
+  return page;
+}
+
 describe('start-up and ads in the browser', () => {
   it('records the start-up calls in order and the two failure log lines', async () => {
     session = await openApp('?ads=fail&adDelay=0');
@@ -181,22 +205,8 @@ describe('the path through the app', () => {
   });
 
   it('opens a 10,000-question reading without building all its cards, and reveals every answer', async () => {
-    const big = JSON.stringify(
-      Array.from({ length: 10000 }, (_, i) => ({
-        question: `Question ${i + 1}`,
-        option1: 'one',
-        option2: 'two',
-        option3: 'three',
-        option4: 'four',
-        answer: 'a) one',
-      })),
-    );
-    session = await openApp('?ads=pending', { overrides: { '/assets/data/che1.json': big } });
-    const { page } = session;
-    await text(page, 'Continue').click();
-    await text(page, 'Chemistry ').click();
-    await text(page, 'Reading I').click();
-    await text(page, 'Question 1').waitFor();
+    const big = questionFile(Array.from({ length: 10000 }, (_, i) => `Question ${i + 1}`));
+    const page = await openReading(big, 'Question 1');
     const built = await byTestId(page, 'question-card').count();
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(100);
@@ -219,4 +229,90 @@ describe('the path through the app', () => {
       expect(await byTestId(page, 'render-error').count()).toBe(0);
     },
   );
+});
+
+describe('looks the toolkit would otherwise set', () => {
+  const wraps =
+    'Which quantity stays the same for a body taken from the Earth to the Moon, its weight or its mass?';
+  const reading = questionFile(['Mass?', wraps]);
+
+  it('draws "🔥 Answers" in the emphasised body text: kTextColor, weight 400, size 18, no added spacing', async () => {
+    const page = await openReading(reading, 'Mass?');
+    const label = await text(page, '🔥 Answers').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        color: style.color,
+        fontWeight: style.fontWeight,
+        fontSize: style.fontSize,
+        letterSpacing: style.letterSpacing,
+        fontFamily: style.fontFamily.split(',')[0],
+      };
+    });
+    expect(label).toEqual({
+      color: 'rgb(246, 234, 239)',
+      fontWeight: '400',
+      fontSize: '18px',
+      letterSpacing: 'normal',
+      fontFamily: 'Muli',
+    });
+  });
+
+  it('starts a short question at the card\u2019s start edge and centres the lines of one that wraps', async () => {
+    const page = await openReading(reading, 'Mass?');
+    const measure = (question: string) =>
+      text(page, question).evaluate((el) => {
+        const card = el.closest('[data-testid="question-card"]')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = Array.from(range.getClientRects());
+        return {
+          glyphsFromLeft: lines[0]!.left - card.left,
+          lines: lines.length,
+          boxWidth: el.getBoundingClientRect().width,
+          cardInner: card.width - 2 * (20 / 3),
+          textAlign: getComputedStyle(el).textAlign,
+        };
+      });
+    const short = await measure('Mass?');
+    // At the card's inner inset of 20/3 units, give or take a pixel's rounding.
+    expect(Math.abs(short.glyphsFromLeft - 20 / 3)).toBeLessThan(1);
+    const long = await measure(wraps);
+    expect(long.lines).toBeGreaterThan(1);
+    expect(long.textAlign).toBe('center');
+    expect(long.boxWidth).toBeCloseTo(long.cardInner, 0);
+    // The file is read after the screen's ads are made; a render the browser threw
+    // away has its ads released, leaving one set on each of the four screens.
+    const calls = await platformCalls(page);
+    const labels = calls.map((c) =>
+      c.op === 'ads.create' || c.op === 'ads.load' ? `${c.op} ${String(c.kind)}` : c.op,
+    );
+    const read = labels.indexOf('assets.readText');
+    expect(labels.slice(read - 5, read + 1)).toEqual([
+      'ads.create native',
+      'ads.create banner',
+      'ads.load interstitial',
+      'ads.load banner',
+      'ads.load native',
+      'assets.readText',
+    ]);
+    const natives = (op: string) => calls.filter((c) => c.op === op && c.kind === 'native');
+    expect(natives('ads.create').length - natives('ads.release').length).toBe(4);
+  });
+
+  it('gives the list rows the toolkit\u2019s level-1 card shadow in kPrimaryColor', async () => {
+    session = await openApp('?ads=pending');
+    const { page } = session;
+    await text(page, 'Continue').click();
+    await text(page, 'Physics').click();
+    const shadow = await page
+      .getByRole('button', { name: 'Exercise 1', exact: true })
+      .locator('visible=true')
+      .evaluate((row) => {
+        const card = Array.from(row.querySelectorAll('div')).find(
+          (d) => getComputedStyle(d).backgroundColor === 'rgb(62, 44, 65)',
+        )!;
+        return getComputedStyle(card).boxShadow;
+      });
+    expect(shadow).toBe('rgba(62, 44, 65, 0.3) 0px 1px 3px 0px');
+  });
 });

@@ -34,7 +34,6 @@ export interface FakeOptions {
  */
 export class FakePlatform implements AppPlatform {
   readonly calls: PlatformCall[] = [];
-  readonly reads: string[] = [];
   readonly roots: ReactElement[] = [];
   readonly ads: SimulatedAds;
   private readonly files: Record<string, string>;
@@ -93,7 +92,7 @@ export class FakePlatform implements AppPlatform {
 
   assets = {
     readText: (path: string) => {
-      this.reads.push(path);
+      this.calls.push({ op: 'assets.readText', path });
       const text = this.files[path];
       return text === undefined
         ? Promise.reject(new Error(`No asset at ${path}`))

@@ -30,6 +30,7 @@ async function openReading(files: Record<string, string>) {
   return fake;
 }
 
+const reads = (fake: FakePlatform) => fake.callsOf('assets.readText').map((call) => call.path);
 const cards = () => screen.queryAllByTestId('question-card');
 const placeholders = () => screen.queryAllByTestId('render-error');
 
@@ -116,7 +117,7 @@ describe('reading quiz screen', () => {
     await act(async () => {});
     expect(cards()).toHaveLength(1);
     expect(screen.queryByText(/^Answer is/)).toBeNull();
-    expect(fake.reads).toEqual([path]);
+    expect(reads(fake)).toEqual([path]);
 
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await press('Reading II');
@@ -125,6 +126,6 @@ describe('reading quiz screen', () => {
     await press('Reading II');
     await act(async () => {});
     expect(cards()).toHaveLength(0);
-    expect(fake.reads).toEqual([path, 'assets/data/che2.json']);
+    expect(reads(fake)).toEqual([path, 'assets/data/che2.json']);
   });
 });

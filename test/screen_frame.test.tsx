@@ -117,8 +117,10 @@ describe.each(owners)('$owner', ({ path, action, after, nativeFirst, releaseOrde
 
   it('releases its own ads in its order when it goes', async () => {
     const { fake, view, own } = await arrive();
-    if (path.length === 0) view.unmount();
-    else await back();
+    if (path.length === 0) {
+      view.unmount();
+      await act(async () => {});
+    } else await back();
     const ids = new Set(Object.values(own));
     const released = fake
       .callsOf('ads.release')

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../platform/context';
@@ -30,6 +30,8 @@ export class ScreenAdSet {
   isBannerAdLoaded = false;
   isNativeAdLoaded = false;
   isInterstitialAdReady = false;
+  /** True once `loadAds` has run. */
+  started = false;
   private released = false;
 
   constructor(
@@ -41,6 +43,7 @@ export class ScreenAdSet {
   ) {}
 
   loadAds(): void {
+    this.started = true;
     const nativeAd = this.ads.createNativeAd(nativeAdUnitId, nativeAdFactoryId, {
       onAdLoaded: () => {
         this.isNativeAdLoaded = true;
@@ -117,19 +120,62 @@ export class ScreenAdSet {
   }
 }
 
+// Ad sets whose owner has rendered but not been committed yet, with the order they
+// were made in.
+const uncommitted = new Map<ScreenAdSet, number>();
+let made = 0;
+// Committed sets whose owner's effects were cleaned up, awaiting their release.
+const leaving = new Set<ScreenAdSet>();
+
+// Loads start as the owner's state is made, so that they come before anything the
+// owner's first render asks of the platform.
+function start(adSet: ScreenAdSet): void {
+  uncommitted.set(adSet, ++made);
+  adSet.loadAds();
+}
+
+function commit(adSet: ScreenAdSet): void {
+  leaving.delete(adSet);
+  const order = uncommitted.get(adSet);
+  if (order === undefined) return;
+  uncommitted.delete(adSet);
+  // Once this commit is over, a set made before this one and still uncommitted
+  // belongs to a render that React threw away.
+  queueMicrotask(() => {
+    for (const [other, otherOrder] of uncommitted) {
+      if (otherOrder > order) continue;
+      uncommitted.delete(other);
+      other.releaseAds();
+    }
+  });
+}
+
+// Strict Mode cleans up a new owner's effects and runs them again at once: the
+// release waits for the end of the task, and a re-run keeps the set.
+function tearDown(adSet: ScreenAdSet): void {
+  leaving.add(adSet);
+  queueMicrotask(() => {
+    if (!leaving.delete(adSet)) return;
+    adSet.releaseAds();
+  });
+}
+
 /**
- * Gives a screen state its own ad set: loads at set-up, releases at tear-down, and
- * re-renders the screen as each banner or native ad arrives.
+ * Gives a screen state its own ad set: loads as the state is made, releases at
+ * tear-down, and re-renders the screen as each banner or native ad arrives.
  */
 export function useScreenAdSet(releaseOrder: ReleaseOrder = defaultReleaseOrder): ScreenAdSet {
   const platform = usePlatform();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // React may make the state twice and keep one, so making it calls nothing: the
+  // kept set starts in the render, once.
   const [adSet] = useState(
     () => new ScreenAdSet(platform.ads, platform.log, rerender, releaseOrder),
   );
-  useEffect(() => {
-    adSet.loadAds();
-    return () => adSet.releaseAds();
+  if (!adSet.started) start(adSet);
+  useLayoutEffect(() => {
+    commit(adSet);
+    return () => tearDown(adSet);
   }, [adSet]);
   return adSet;
 }

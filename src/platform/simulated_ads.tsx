@@ -25,6 +25,13 @@ interface PendingLoad {
   finish: (outcome: LoadOutcome) => void;
 }
 
+/** What the host keeps for one ad, from its creation until its release. */
+interface HeldAd {
+  listener?: AdLoadListener;
+  loaded: boolean;
+  onDismissed?: () => void;
+}
+
 /**
  * An ads host that behaves like the real client: loads answer asynchronously,
  * released ads never call back, a shown interstitial covers the app until it is
@@ -32,11 +39,9 @@ interface PendingLoad {
  */
 export class SimulatedAds implements AdsClient {
   private nextId = 1;
-  private readonly released = new Set<string>();
-  private readonly loaded = new Set<string>();
+  // Only ads not yet released, so that a long session holds what live screens own.
+  private readonly held = new Map<string, HeldAd>();
   private readonly pending = new Map<string, PendingLoad>();
-  private readonly listeners = new Map<string, AdLoadListener>();
-  private readonly dismissHandlers = new Map<string, () => void>();
   private shown: string | null = null;
   private readonly watchers = new Set<() => void>();
 
@@ -56,15 +61,13 @@ export class SimulatedAds implements AdsClient {
   }
 
   createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad {
-    const ad = this.newAd('banner');
-    this.listeners.set(ad.id, listener);
+    const ad = this.newAd('banner', listener);
     this.record({ op: 'ads.create', kind: 'banner', id: ad.id, adUnitId, size: { ...size } });
     return ad;
   }
 
   createNativeAd(adUnitId: string, factoryId: string, listener: AdLoadListener): Ad {
-    const ad = this.newAd('native');
-    this.listeners.set(ad.id, listener);
+    const ad = this.newAd('native', listener);
     this.record({ op: 'ads.create', kind: 'native', id: ad.id, adUnitId, factoryId });
     return ad;
   }
@@ -73,7 +76,7 @@ export class SimulatedAds implements AdsClient {
     if (ad.kind === 'interstitial') return;
     this.record({ op: 'ads.load', kind: ad.kind, id: ad.id });
     this.startLoad(ad, (outcome) => {
-      const listener = this.listeners.get(ad.id);
+      const listener = this.held.get(ad.id)?.listener;
       if (outcome.fill) listener?.onAdLoaded();
       else listener?.onAdFailedToLoad(outcome.error);
     });
@@ -87,7 +90,7 @@ export class SimulatedAds implements AdsClient {
         callback.onAdLoaded(ad);
       } else {
         // The client disposes of an interstitial that never loaded itself.
-        this.released.add(ad.id);
+        this.held.delete(ad.id);
         callback.onAdFailedToLoad(outcome.error);
       }
     });
@@ -98,20 +101,20 @@ export class SimulatedAds implements AdsClient {
     handlers: { onAdDismissedFullScreenContent: () => void },
   ): void {
     this.record({ op: 'ads.setFullScreenHandlers', id: ad.id });
-    this.dismissHandlers.set(ad.id, handlers.onAdDismissedFullScreenContent);
+    const held = this.held.get(ad.id);
+    if (held) held.onDismissed = handlers.onAdDismissedFullScreenContent;
   }
 
   show(ad: Ad): Promise<void> {
     this.record({ op: 'ads.show', id: ad.id });
-    if (this.loaded.has(ad.id) && !this.released.has(ad.id)) this.setShown(ad.id);
+    if (this.held.get(ad.id)?.loaded) this.setShown(ad.id);
     return Promise.resolve();
   }
 
   release(ad: Ad): Promise<void> {
     this.record({ op: 'ads.release', kind: ad.kind, id: ad.id });
-    this.released.add(ad.id);
+    this.held.delete(ad.id);
     this.pending.delete(ad.id);
-    this.listeners.delete(ad.id);
     return Promise.resolve();
   }
 
@@ -127,6 +130,11 @@ export class SimulatedAds implements AdsClient {
     return [...this.pending.values()].map((load) => load.ad);
   }
 
+  /** Ids of the ads the host still keeps anything for: created or loaded, not released. */
+  heldAds(): string[] {
+    return [...this.held.keys()];
+  }
+
   /** The interstitial covering the app, if any. */
   shownInterstitial(): string | null {
     return this.shown;
@@ -137,7 +145,7 @@ export class SimulatedAds implements AdsClient {
     const id = this.shown;
     if (id === null) return;
     this.setShown(null);
-    this.dismissHandlers.get(id)?.();
+    this.held.get(id)?.onDismissed?.();
   }
 
   subscribe = (watcher: () => void): (() => void) => {
@@ -147,20 +155,29 @@ export class SimulatedAds implements AdsClient {
 
   AdView = ({ ad }: { ad: Ad }) => (ad.kind === 'native' ? <TestNativeAd /> : <TestBanner />);
 
-  private newAd(kind: AdKind): Ad {
-    return { id: `${kind}-${this.nextId++}`, kind };
+  private newAd(kind: AdKind, listener?: AdLoadListener): Ad {
+    const ad = { id: `${kind}-${this.nextId++}`, kind };
+    this.held.set(ad.id, { listener, loaded: false });
+    return ad;
   }
 
   private startLoad(ad: Ad, deliver: (outcome: LoadOutcome) => void): void {
+    const auto = this.options.autoLoad?.(ad.kind);
+    if (auto === null) {
+      // A load that never answers hands nothing over: an interstitial that nobody
+      // can ever release is not kept.
+      if (ad.kind === 'interstitial') this.held.delete(ad.id);
+      return;
+    }
     this.pending.set(ad.id, {
       ad,
       finish: (outcome) => {
-        if (this.released.has(ad.id)) return;
-        if (outcome.fill) this.loaded.add(ad.id);
+        const held = this.held.get(ad.id);
+        if (!held) return;
+        if (outcome.fill) held.loaded = true;
         deliver(outcome);
       },
     });
-    const auto = this.options.autoLoad?.(ad.kind);
     if (auto)
       setTimeout(() => this.pending.has(ad.id) && this.complete(ad.id, auto.outcome), auto.delayMs);
   }

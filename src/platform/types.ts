@@ -98,4 +98,5 @@ export type PlatformCall =
   | { op: 'appOpen.initialize'; adUnitId: string; targeting: AppOpenTargeting }
   | { op: 'systemBars.setStyle'; statusBarColor: string; navigationBarColor: string }
   | ({ op: 'storeReview.launch' } & StoreReviewRequest)
+  | { op: 'assets.readText'; path: string }
   | { op: 'log'; line: string };

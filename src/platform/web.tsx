@@ -98,7 +98,12 @@ export function createPlatform(): AppPlatform {
         return Promise.resolve();
       },
     },
-    assets: { readText },
+    assets: {
+      readText: (path) => {
+        record({ op: 'assets.readText', path });
+        return readText(path);
+      },
+    },
     log: (line) => {
       record({ op: 'log', line });
       console.log(line);

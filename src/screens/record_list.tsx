@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
+import { RowCard } from '../components/row_card';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { TapArea } from '../components/tap_area';
-import { css, kBackgroundColor, kPrimaryColor, kTextColor } from '../constants';
+import { css, kBackgroundColor, kTextColor } from '../constants';
 import { muli } from '../fonts';
 import { imageAsset } from '../images';
 import {
@@ -93,7 +94,7 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
       hoverColor="rgba(62, 44, 65, 0.08)"
       pressColor="rgba(62, 44, 65, 0.2)"
     >
-      <Card style={styles.card} elevation={1}>
+      <RowCard>
         <List.Item
           title={title}
           titleStyle={styles.title}
@@ -114,7 +115,7 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
             />
           )}
         />
-      </Card>
+      </RowCard>
     </TapArea>
   );
 }
@@ -122,11 +123,6 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingTop: 10 },
-  card: {
-    backgroundColor: css(kPrimaryColor),
-    shadowColor: css(kPrimaryColor),
-    boxShadow: '0px 1px 3px rgba(62, 44, 65, 0.5)',
-  },
   row: { paddingLeft: 16 },
   title: { ...muli('bold'), color: css(kTextColor) },
   image: { width: 40, height: 40, alignSelf: 'center' },

@@ -127,7 +127,15 @@ const inset = 20 / 3;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { marginRight: 10 },
-  actionLabel: { ...muli(), color: css(kTextColor), fontSize: 18, textAlign: 'center' },
+  // The button's own label role would add its weight and letter spacing.
+  actionLabel: {
+    ...muli(),
+    color: css(kTextColor),
+    fontSize: 18,
+    fontWeight: '400',
+    letterSpacing: 0,
+    textAlign: 'center',
+  },
   list: { padding: 10 },
   card: {
     margin: inset,
@@ -144,7 +152,6 @@ const styles = StyleSheet.create({
     color: css(kTextColor),
     fontSize: 18,
     textAlign: 'center',
-    alignSelf: 'stretch',
   },
   questionGap: { height: 40 },
   answerStrip: {
