@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { BannerAd } from 'react-native-google-mobile-ads';
 
-import { adErrorOf, createPlatform } from '../src/platform/native';
+import { createPlatform } from '../src/platform/native';
+import { adErrorOf } from '../src/platform/native/error_codes';
 import { RootHost } from '../src/platform/root_host';
 import type { Ad, AdError } from '../src/platform/types';
 import { deferred } from './fake_platform';
@@ -60,7 +61,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 });
 jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
-jest.mock('../src/platform/bundled_data', () => ({
+jest.mock('../src/platform/native/bundled_data', () => ({
   bundledTexts: new Map<string, () => unknown>([
     ['assets/data/che1.json', () => '[ {"a": 1,  "a": 2} ]\r\n'],
     ['assets/data/che2.json', () => null],
