@@ -3,62 +3,34 @@
 import { act, render } from '@testing-library/react-native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import {
-  AppState,
-  DeviceEventEmitter,
-  Linking,
-  Platform,
-  Text,
-  type AppStateStatus,
-} from 'react-native';
-import { BannerAd } from 'react-native-google-mobile-ads';
+import { AppState, Linking, Platform, Text, type AppStateStatus } from 'react-native';
 
 import { createPlatform } from '../src/platform/native';
 import { adErrorOf } from '../src/platform/native/error_codes';
+import { useScreenAdSet } from '../src/ads/screen_ad_set';
+import { PlatformContext } from '../src/platform/context';
 import { RootHost } from '../src/platform/root_host';
-import type { Ad, AdError } from '../src/platform/types';
+import type { Ad, AdError, AppPlatform } from '../src/platform/types';
+import { bannerAdUnitId } from '../src/settings';
 import { deferred } from './fake_platform';
+import {
+  bannerLoaded,
+  bannerNoFill,
+  bannerViews,
+  emitFullScreen,
+  lastCall,
+  nativeAdProps,
+  nativeModules,
+  resetBannerViews,
+} from './native_fakes';
 
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const fakes: Record<string, object> = {
-    RNGoogleMobileAdsModule: {
-      getConstants: () => ({ sdkVersion: 'test' }),
-      initialize: jest.fn(() => Promise.resolve([])),
-      setRequestConfiguration: jest.fn(() => Promise.resolve()),
-    },
-    RNAppModule: {
-      eventsNotifyReady: jest.fn(),
-      eventsAddListener: jest.fn(),
-      eventsRemoveListener: jest.fn(),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    },
-    RNGoogleMobileAdsInterstitialModule: {
-      interstitialLoad: jest.fn(),
-      interstitialShow: jest.fn(() => Promise.resolve()),
-      interstitialDestroy: jest.fn(),
-    },
-    RNGoogleMobileAdsAppOpenModule: {
-      appOpenLoad: jest.fn(),
-      appOpenShow: jest.fn(() => Promise.resolve()),
-      appOpenDestroy: jest.fn(),
-    },
-    RNGoogleMobileAdsNativeModule: {
-      load: jest.fn(),
-      destroy: jest.fn(),
-      onAdEvent: jest.fn(() => ({ remove: jest.fn() })),
-    },
-  };
-  const lookUp = (name: string) =>
-    fakes[name] ?? (name.startsWith('RNGoogleMobileAds') ? {} : null);
-  return {
-    ...actual,
-    fakes,
-    get: (name: string) => lookUp(name) ?? actual.get(name),
-    getEnforcing: (name: string) => lookUp(name) ?? actual.getEnforcing(name),
-  };
-});
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  require('./native_fakes').turboModules(),
+);
+jest.mock(
+  '../node_modules/react-native-google-mobile-ads/src/specs/components/GoogleMobileAdsBannerViewNativeComponent',
+  () => require('./native_fakes').bannerView(),
+);
 jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
 jest.mock('../src/platform/native/bundled_data', () => ({
@@ -68,24 +40,12 @@ jest.mock('../src/platform/native/bundled_data', () => ({
   ]),
 }));
 
-type Mocked = Record<string, jest.Mock>;
-const fakes: Record<string, Mocked> = jest.requireMock(
-  'react-native/Libraries/TurboModule/TurboModuleRegistry',
-).fakes;
+const fakes = nativeModules();
 const sdk = fakes.RNGoogleMobileAdsModule!;
 const interstitialModule = fakes.RNGoogleMobileAdsInterstitialModule!;
 const appOpenModule = fakes.RNGoogleMobileAdsAppOpenModule!;
 const nativeModule = fakes.RNGoogleMobileAdsNativeModule!;
-
-/** Sends an event for the full-screen ad whose native load call is `loadCall`. */
-function emit(kind: 'interstitial' | 'app_open', loadCall: unknown[], body: object) {
-  const [requestId, adUnitId] = loadCall;
-  act(() => {
-    DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${kind}_event`, { requestId, adUnitId, body });
-  });
-}
-
-const lastCall = (mock: jest.Mock): unknown[] => mock.mock.calls.at(-1) ?? [];
+const emit = emitFullScreen;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function interstitialCallback() {
@@ -96,23 +56,23 @@ function listener() {
   return { onAdLoaded: jest.fn<void, []>(), onAdFailedToLoad: jest.fn<void, [AdError]>() };
 }
 
-const nativeProps = {
-  responseId: 'response-1',
-  headline: 'Study planner',
-  callToAction: 'Install',
-  body: '',
-  advertiser: null,
-  price: null,
-  store: null,
-  starRating: null,
-  icon: { url: 'https://example.com/icon.png', scale: 1 },
-  images: null,
-  mediaContent: { aspectRatio: 1, hasVideoContent: false, duration: 0 },
-  extras: null,
-};
+const nativeProps = nativeAdProps('response-1');
+
+function BannerSlot() {
+  return useScreenAdSet().bannerSlot();
+}
+
+function BannerOwner({ platform }: { platform: AppPlatform }) {
+  return (
+    <PlatformContext.Provider value={platform}>
+      <BannerSlot />
+    </PlatformContext.Provider>
+  );
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetBannerViews();
 });
 
 afterEach(() => {
@@ -285,50 +245,44 @@ describe('the phone ads client', () => {
     expect(events.onAdLoaded).not.toHaveBeenCalled();
   });
 
-  it('mounts a loading banner beside the app, reports it once, and stops mounting it on release', async () => {
-    const platform = createPlatform();
-    const { ads } = platform;
-    const events = listener();
-    const ad = ads.createBannerAd('unit-b', { width: 320, height: 50 }, events);
-    platform.runApp(<Text>the app</Text>);
-    const view = render(<RootHost />);
-    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+  it.each([
+    ['android', 3],
+    ['ios', 1],
+  ])(
+    'requests each banner with one view at its slot, shown there once loaded (%s)',
+    (os, noFillCode) => {
+      jest.replaceProperty(Platform, 'OS', os as 'ios');
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+      // The screen's native ad stays loading throughout.
+      nativeModule.load!.mockReturnValue(new Promise(() => {}));
+      const view = render(<BannerOwner platform={createPlatform()} />);
+      const views = bannerViews();
+      expect(views.mounted.map((v) => [v.unitId, v.sizes])).toEqual([[bannerAdUnitId, ['320x50']]]);
+      // Until it has loaded the view takes no space and is not the slot.
+      expect(view.queryByTestId('bannerSlot')).toBeNull();
+      const [banner] = views.mounted;
+      act(() => banner!.send(bannerLoaded));
+      expect(view.getByTestId('bannerSlot')).toHaveStyle({ width: 320, height: 50 });
+      // A refresh, or its failure, is no second answer.
+      act(() => banner!.send(bannerLoaded));
+      act(() => banner!.send(bannerNoFill));
+      expect(views.mounted).toHaveLength(1);
+      expect([...views.live]).toEqual([banner]);
+      expect(view.getByTestId('bannerSlot')).toBeTruthy();
+      expect(logged).not.toHaveBeenCalled();
 
-    act(() => ads.load(ad));
-    const [loading] = view.UNSAFE_getAllByType(BannerAd);
-    expect(loading!.props).toMatchObject({ unitId: 'unit-b', size: '320x50' });
-    const { onAdLoaded } = loading!.props;
-    act(() => onAdLoaded({ width: 320, height: 50 }));
-    act(() => onAdLoaded({ width: 320, height: 50 }));
-    expect(events.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+      view.unmount();
+      expect(views.live.size).toBe(0);
 
-    const slot = render(<ads.AdView ad={ad} />);
-    expect(slot.UNSAFE_getAllByType(BannerAd)[0]!.props).toMatchObject({
-      unitId: 'unit-b',
-      size: '320x50',
-    });
-    await act(() => ads.release(ad));
-    expect(slot.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
-  });
-
-  it('reports a banner that fails to load and mounts it no longer', () => {
-    const platform = createPlatform();
-    const { ads } = platform;
-    const events = listener();
-    const ad = ads.createBannerAd('unit-b', { width: 320, height: 50 }, events);
-    platform.runApp(<Text>the app</Text>);
-    const view = render(<RootHost />);
-    act(() => ads.load(ad));
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const error = Object.assign(new Error('[googleMobileAds/error-code-no-fill] No fill.'), {
-      code: 'googleMobileAds/error-code-no-fill',
-      userInfo: { code: 'error-code-no-fill', message: 'No fill.' },
-    });
-    act(() => view.UNSAFE_getAllByType(BannerAd)[0]!.props.onAdFailedToLoad(error));
-    expect(events.onAdFailedToLoad.mock.calls).toEqual([[{ code: 3, message: 'No fill.' }]]);
-    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
-  });
+      // A banner that fails is logged with the platform's code and its view goes.
+      const second = render(<BannerOwner platform={createPlatform()} />);
+      act(() => views.mounted[1]!.send(bannerNoFill));
+      expect(logged.mock.calls).toEqual([[`Ad load failed (code=${noFillCode} message=No fill.)`]]);
+      expect(views.live.size).toBe(0);
+      expect(second.queryByTestId('bannerSlot')).toBeNull();
+      expect(views.mounted).toHaveLength(2);
+    },
+  );
 });
 
 describe('app-open ads', () => {

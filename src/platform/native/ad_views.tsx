@@ -16,38 +16,23 @@ function PhoneAdView({ ads, ad }: { ads: PhoneAds; ad: Ad }) {
   useSyncExternalStore(ads.subscribe, ads.snapshot);
   if (ad.kind === 'banner') {
     const entry = ads.banner(ad.id);
-    // Mounted afresh in the slot, so it loads once more there.
-    return entry?.phase === 'loaded' ? <BannerAd unitId={entry.unitId} size={entry.size} /> : null;
+    // The SDK's banner loads when its view mounts, so this one view is the one
+    // request: it is mounted at the slot's place for the load and stays there.
+    if (entry?.phase !== 'loading' && entry?.phase !== 'loaded') return null;
+    return (
+      <BannerAd
+        unitId={entry.unitId}
+        size={entry.size}
+        onAdLoaded={() => ads.bannerLoaded(ad.id)}
+        onAdFailedToLoad={(error) => ads.bannerFailed(ad.id, error)}
+      />
+    );
   }
   if (ad.kind === 'native') {
     const nativeAd = ads.nativeAd(ad.id);
     return nativeAd ? <ListTileNativeAd nativeAd={nativeAd} /> : null;
   }
   return null;
-}
-
-/** Mounts, out of sight, the banner of every banner ad being loaded. */
-function PhoneBannerLoader({ ads }: { ads: PhoneAds }) {
-  useSyncExternalStore(ads.subscribe, ads.snapshot);
-  const loading = ads.bannersLoading();
-  if (loading.length === 0) return null;
-  return (
-    <View
-      style={styles.bannerHolder}
-      importantForAccessibility="no-hide-descendants"
-      testID="banner-loader"
-    >
-      {loading.map(([id, entry]) => (
-        <BannerAd
-          key={id}
-          unitId={entry.unitId}
-          size={entry.size}
-          onAdLoaded={() => ads.bannerLoaded(id)}
-          onAdFailedToLoad={(error) => ads.bannerFailed(id, error)}
-        />
-      ))}
-    </View>
-  );
 }
 
 /** Icon, "Ad" badge, headline and call to action in a 320 by 72 tile. */
@@ -85,21 +70,7 @@ export const adViewOf = (ads: PhoneAds) =>
     return <PhoneAdView ads={ads} ad={ad} />;
   };
 
-export const bannerLoaderOf = (ads: PhoneAds) =>
-  function BannerLoader() {
-    return <PhoneBannerLoader ads={ads} />;
-  };
-
 const styles = StyleSheet.create({
-  bannerHolder: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 320,
-    height: 0,
-    overflow: 'hidden',
-    pointerEvents: 'none',
-  },
   tile: {
     width: 320,
     height: 72,

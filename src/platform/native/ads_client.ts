@@ -89,7 +89,7 @@ export class PhoneAds implements AdsClient {
 
   load(ad: Ad): void {
     if (ad.kind === 'banner') {
-      // The SDK's banner is a view that loads when mounted: BannerLoader mounts it.
+      // The SDK's banner is a view that loads when mounted: its slot mounts it now.
       const entry = this.banners.get(ad.id);
       if (entry?.phase !== 'created') return;
       entry.phase = 'loading';
@@ -204,10 +204,7 @@ export class PhoneAds implements AdsClient {
     return this.natives.get(id)?.sdkAd ?? null;
   }
 
-  bannersLoading(): [string, BannerEntry][] {
-    return [...this.banners].filter(([, entry]) => entry.phase === 'loading');
-  }
-
+  /** A refresh of a loaded banner would report again: only its first answer counts. */
   bannerLoaded(id: string): void {
     const entry = this.banners.get(id);
     if (entry?.phase !== 'loading') return;

@@ -1,5 +1,5 @@
 import type { AppPlatform } from '../types';
-import { adViewOf, bannerLoaderOf } from './ad_views';
+import { adViewOf } from './ad_views';
 import { PhoneAds } from './ads_client';
 import { AppOpenAds } from './app_open';
 import { readBundledText } from './assets';
@@ -11,7 +11,6 @@ import { BarColors, setSystemBarStyle } from './system_bars';
 export function createPlatform(): AppPlatform {
   const fullScreen = new FullScreenTracker();
   const ads = new PhoneAds(fullScreen, adViewOf);
-  const BannerLoader = bannerLoaderOf(ads);
   const barColors = new BarColors();
 
   return {
@@ -21,6 +20,6 @@ export function createPlatform(): AppPlatform {
     storeReview: { launch: launchStoreReview },
     assets: { readText: readBundledText },
     log: (line) => console.log(line),
-    runApp: (root) => mountPhoneRoot(root, barColors, BannerLoader),
+    runApp: (root) => mountPhoneRoot(root, barColors),
   };
 }
