@@ -25,11 +25,11 @@ import {
 } from './native_fakes';
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
-  require('./native_fakes').turboModules(),
+  jest.requireActual('./native_fakes').turboModules(),
 );
 jest.mock(
   '../node_modules/react-native-google-mobile-ads/src/specs/components/GoogleMobileAdsBannerViewNativeComponent',
-  () => require('./native_fakes').bannerView(),
+  () => jest.requireActual('./native_fakes').bannerView(),
 );
 jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));

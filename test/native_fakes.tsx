@@ -1,7 +1,7 @@
 // Fakes for the native side of the ads library, so that its real JavaScript runs
 // in jest. Each test file installs them with
-//   jest.mock(turboModulesPath, () => require('./native_fakes').turboModules());
-//   jest.mock(bannerViewPath, () => require('./native_fakes').bannerView());
+//   jest.mock(turboModulesPath, () => jest.requireActual('./native_fakes').turboModules());
+//   jest.mock(bannerViewPath, () => jest.requireActual('./native_fakes').bannerView());
 import { act } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';

@@ -124,6 +124,15 @@ describe('exercise sheet screen', () => {
     expect(screen.queryAllByText(/\(Answer\)/)).toHaveLength(marked);
   });
 
+  it('draws in full from the first frame of its first visit on phones', async () => {
+    openFresh();
+    await press('Continue');
+    await press('Physics');
+    // No microtask may run between the tap and the check: the screen is there at once.
+    fireEvent.press(screen.getByText('Exercise 1'));
+    expect(screen.getByText('Show Answers')).toBeTruthy();
+  });
+
   it('opens again with the answers hidden after going back', async () => {
     openFresh();
     await press('Continue');
