@@ -375,34 +375,39 @@ describe('app-open ads', () => {
 });
 
 describe('the other phone services', () => {
-  it.each([
-    ['android', 'market opens', null, ['market://details?id=com.example.app&showAllReviews=true']],
-    [
-      'android',
-      'market missing',
-      'market://details?id=com.example.app&showAllReviews=true',
-      [
-        'market://details?id=com.example.app&showAllReviews=true',
-        'https://play.google.com/store/apps/details?id=com.example.app&showAllReviews=true',
-      ],
-    ],
-    ['ios', 'no iOS id', null, []],
-  ])('opens the store listing on %s (%s)', async (os, _case, failing, expected) => {
-    jest.replaceProperty(Platform, 'OS', os as 'ios');
-    const opened = jest
-      .spyOn(Linking, 'openURL')
-      .mockImplementation((url) =>
-        url === failing ? Promise.reject(new Error('no app')) : Promise.resolve(true),
-      );
-    const { storeReview } = createPlatform();
-    await storeReview.launch({
-      appId: 'com.example.app',
-      iosAppId: null,
-      writeReview: true,
-      isBeta: false,
-    });
-    expect(opened.mock.calls.map(([url]) => url)).toEqual(expected);
-  });
+  const market = 'market://details?id=com.example.app&showAllReviews=true';
+  const play = 'https://play.google.com/store/apps/details?id=com.example.app&showAllReviews=true';
+  const appStore = 'itms-apps://itunes.apple.com/app/id123?action=write-review';
+  const appStoreWeb = 'https://apps.apple.com/app/id123?action=write-review';
+  it.each<[string, string, string | null, string[], string[], string | null]>([
+    ['android', 'market opens', null, [], [market], null],
+    ['android', 'market missing', null, [market], [market, play], null],
+    ['android', 'nothing opens', null, [market, play], [market, play], 'no app'],
+    ['ios', 'App Store opens', '123', [], [appStore], null],
+    ['ios', 'nothing opens', '123', [appStore, appStoreWeb], [appStore, appStoreWeb], 'no app'],
+    ['ios', 'no iOS id', null, [], [], 'No App Store id'],
+  ])(
+    'opens the store listing on %s (%s)',
+    async (os, _case, iosAppId, failing, expected, failure) => {
+      jest.replaceProperty(Platform, 'OS', os as 'ios');
+      const opened = jest
+        .spyOn(Linking, 'openURL')
+        .mockImplementation((url) =>
+          failing.includes(url) ? Promise.reject(new Error('no app')) : Promise.resolve(true),
+        );
+      const { storeReview } = createPlatform();
+      const launch = storeReview.launch({
+        appId: 'com.example.app',
+        iosAppId,
+        writeReview: true,
+        isBeta: false,
+      });
+      await (failure === null
+        ? expect(launch).resolves.toBeUndefined()
+        : expect(launch).rejects.toThrow(failure));
+      expect(opened.mock.calls.map(([url]) => url)).toEqual(expected);
+    },
+  );
 
   it('colours the system bars and sets light bar content', () => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -53,6 +53,17 @@ describe('splash screen', () => {
     expect(shows(fake)).toEqual([]);
   });
 
+  it('a "Rate Us" launch that fails ends on the console as an uncaught error, and the app shows nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fake = openFresh();
+    const refusal = new Error('no store app');
+    fake.storeReview.launch = () => Promise.reject(refusal);
+    await press('Rate Us');
+    expect(error.mock.calls).toEqual([['Uncaught (in promise)', refusal]]);
+    expect(screen.getByText('Rate Us')).toBeTruthy();
+    error.mockRestore();
+  });
+
   it('"Continue" opens the topics at once without an interstitial, and shows a ready one first', async () => {
     const fake = openFresh();
     await press('Continue');

@@ -2,15 +2,18 @@ import { Linking, Platform } from 'react-native';
 
 import type { StoreReviewRequest } from '../types';
 
+/** Opens the first address some app takes; fails with the last refusal when none does. */
 async function openFirst(urls: readonly string[]): Promise<void> {
+  let refusal: unknown;
   for (const url of urls) {
     try {
       await Linking.openURL(url);
       return;
-    } catch {
-      // No app takes this address: try the next one.
+    } catch (error) {
+      refusal = error;
     }
   }
+  throw refusal;
 }
 
 export async function launchStoreReview({
@@ -19,7 +22,7 @@ export async function launchStoreReview({
   writeReview,
 }: StoreReviewRequest): Promise<void> {
   if (Platform.OS === 'ios') {
-    if (!iosAppId) return;
+    if (!iosAppId) throw new Error('No App Store id: there is no listing to open');
     const query = writeReview ? '?action=write-review' : '';
     const id = encodeURIComponent(iosAppId);
     await openFirst([
