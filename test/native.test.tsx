@@ -1,12 +1,14 @@
 // The phone platform over the real ads library code, with only its native modules
 // faked: events are sent the way the native side sends them.
 import { act, render } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { AppState, Linking, Platform, Text, type AppStateStatus } from 'react-native';
 
 import { createPlatform } from '../src/platform/native';
-import { adErrorOf } from '../src/platform/native/error_codes';
+import { adErrorOf, iosErrorCodes } from '../src/platform/native/error_codes';
 import { useScreenAdSet } from '../src/ads/screen_ad_set';
 import { PlatformContext } from '../src/platform/context';
 import { RootHost } from '../src/platform/root_host';
@@ -125,6 +127,18 @@ describe('the phone ads client', () => {
       { code: 'something-new', message: 'Odd' },
       { code: 0, message: 'Odd' },
     ],
+    [
+      'an unknown reason on iOS',
+      'ios',
+      { code: 'something-new', message: 'Odd' },
+      { code: 11, message: 'Odd' },
+    ],
+    [
+      'an invalid ad string on iOS',
+      'ios',
+      { code: 'received-invalid-ad-string', reason: 'invalid-ad-string', message: 'Bad' },
+      { code: 21, message: 'Bad' },
+    ],
   ])('maps a failed interstitial load (%s) and disposes of it', (_name, os, error, expected) => {
     jest.replaceProperty(Platform, 'OS', os as 'ios');
     const { ads } = createPlatform();
@@ -139,9 +153,35 @@ describe('the phone ads client', () => {
     expect(interstitialModule.interstitialDestroy).toHaveBeenCalledWith(loadCall[0]);
   });
 
-  it('maps errors without any known code to 0', () => {
-    expect(adErrorOf(new Error('boom'))).toEqual({ code: 0, message: 'boom' });
-    expect(adErrorOf('plain')).toEqual({ code: 0, message: 'plain' });
+  it.each([
+    ['android', 0],
+    ['ios', 11],
+  ])("maps errors without any code to the SDK's internal error (%s)", (os, internal) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios');
+    expect(adErrorOf(new Error('boom'))).toEqual({ code: internal, message: 'boom' });
+    expect(adErrorOf('plain')).toEqual({ code: internal, message: 'plain' });
+  });
+
+  it("holds exactly the iOS mapper's reasons with its codes", () => {
+    const mapper = readFileSync(
+      join(
+        dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+        'ios/RNGoogleMobileAds/RNGoogleMobileAdsOwnedMappers.m',
+      ),
+      'utf8',
+    );
+    const matches = (pattern: RegExp) =>
+      [...mapper.matchAll(pattern)].map((m): [string, string] => [m[1]!, m[2]!]);
+    const values = new Map(matches(/static const NSInteger (kRNGMAError\w+) = (\d+);/g));
+    const renamed = new Map(
+      matches(/\[mappedCode isEqualToString:@"([\w-]+)"\]\)\s*\{\s*reason = @"([\w-]+)"/g),
+    );
+    const reasons = matches(/code == (kRNGMAError\w+)\)\s*\{\s*mappedCode = @"([\w-]+)"/g).map(
+      ([constant, mapped]) => [renamed.get(mapped) ?? mapped, Number(values.get(constant))],
+    );
+    expect(reasons.length).toBeGreaterThan(10);
+    expect(renamed.size).toBeGreaterThan(0);
+    expect(Object.fromEntries(reasons)).toEqual(iosErrorCodes);
   });
 
   it('shows an interstitial once and drops the SDK refusing a second show', async () => {

@@ -3,8 +3,10 @@ import { Platform } from 'react-native';
 import type { AdError } from '../types';
 
 // The SDK reports errors by reason name; the app logs the SDK's integer codes,
-// which differ between the two platforms' SDKs.
-const androidErrorCodes: Readonly<Record<string, number>> = {
+// which differ between the two platforms' SDKs. Android's are the SDK's
+// AdRequest.ERROR_CODE_* values; iOS's are exactly those of the ads library's
+// own iOS mapper (RNGoogleMobileAdsOwnedMappers.m), GADErrorCode values.
+export const androidErrorCodes: Readonly<Record<string, number>> = {
   'internal-error': 0,
   'invalid-request': 1,
   'network-error': 2,
@@ -14,7 +16,7 @@ const androidErrorCodes: Readonly<Record<string, number>> = {
   'request-id-mismatch': 10,
   'invalid-ad-string': 11,
 };
-const iosErrorCodes: Readonly<Record<string, number>> = {
+export const iosErrorCodes: Readonly<Record<string, number>> = {
   'invalid-request': 0,
   'no-fill': 1,
   'network-error': 2,
@@ -22,13 +24,12 @@ const iosErrorCodes: Readonly<Record<string, number>> = {
   timeout: 5,
   'mediation-data-error': 7,
   'mediation-adapter-error': 8,
-  'mediation-no-fill': 9,
   'mediation-invalid-ad-size': 10,
   'internal-error': 11,
   'invalid-argument': 12,
-  'invalid-ad-string': 13,
   'ad-already-used': 19,
   'app-id-missing': 20,
+  'invalid-ad-string': 21,
 };
 
 interface SdkErrorShape {
@@ -51,5 +52,9 @@ export function adErrorOf(error: unknown): AdError {
       ? Number(token)
       : undefined;
   const message = e.userInfo?.message ?? e.message;
-  return { code: code ?? 0, message: typeof message === 'string' ? message : String(error) };
+  // A reason neither SDK names is, for the app, the SDK's own internal error.
+  return {
+    code: code ?? codes['internal-error']!,
+    message: typeof message === 'string' ? message : String(error),
+  };
 }
