@@ -389,6 +389,41 @@ describe('app-open ads', () => {
     expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(2);
   });
 
+  it('discards an ad loaded more than four hours ago and shows a fresh one at the next return', async () => {
+    jest.useFakeTimers();
+    try {
+      const { appOpenAds } = createPlatform();
+      await appOpenAds.initialize('unit-open', {
+        keywords: [],
+        contentUrl: '',
+        nonPersonalizedAds: true,
+      });
+      const hour = 60 * 60 * 1000;
+      const first = lastCall(appOpenModule.appOpenLoad!);
+      emit('app_open', first, { type: 'loaded' });
+      jest.advanceTimersByTime(4 * hour);
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+      emit('app_open', first, { type: 'closed' });
+
+      const second = lastCall(appOpenModule.appOpenLoad!);
+      emit('app_open', second, { type: 'loaded' });
+      jest.advanceTimersByTime(4 * hour + 1);
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+      expect(appOpenModule.appOpenDestroy).toHaveBeenLastCalledWith(second[0]);
+      const fresh = lastCall(appOpenModule.appOpenLoad!);
+      expect(fresh[0]).not.toBe(second[0]);
+
+      emit('app_open', fresh, { type: 'loaded' });
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(2);
+      expect(lastCall(appOpenModule.appOpenShow!)[0]).toBe(fresh[0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never shows over an interstitial, nor on the return from one', async () => {
     const { ads, appOpenAds } = createPlatform();
     await appOpenAds.initialize('unit-open', {

@@ -5,10 +5,15 @@ import type { AppOpenAdsClient, AppOpenTargeting } from '../types';
 import type { FullScreenTracker } from './full_screen';
 
 const appOpenId = 'app-open';
+// The ads service's guidance: an app-open ad loaded more than four hours ago may
+// no longer pay out, so it is not shown.
+const maxAdAgeMs = 4 * 60 * 60 * 1000;
 
 /** Shows an app-open ad each time the app comes back to the foreground. */
 export class AppOpenAds implements AppOpenAdsClient {
   private ad: AppOpenAd | null = null;
+  private loadedAt: number | null = null;
+  private request: { adUnitId: string; options: RequestOptions } | null = null;
   private appState: AppStateStatus = AppState.currentState;
   private leftUnderFullScreenAd = false;
 
@@ -16,13 +21,16 @@ export class AppOpenAds implements AppOpenAdsClient {
 
   initialize(adUnitId: string, targeting: AppOpenTargeting): Promise<boolean> {
     if (this.ad) return Promise.resolve(true);
-    const options: RequestOptions = {
-      keywords: [...targeting.keywords],
-      contentUrl: targeting.contentUrl,
-      requestNonPersonalizedAdsOnly: targeting.nonPersonalizedAds,
+    this.request = {
+      adUnitId,
+      options: {
+        keywords: [...targeting.keywords],
+        contentUrl: targeting.contentUrl,
+        requestNonPersonalizedAdsOnly: targeting.nonPersonalizedAds,
+      },
     };
     try {
-      this.ad = this.createAd(adUnitId, options);
+      this.loadFresh();
     } catch {
       return Promise.resolve(false);
     }
@@ -30,21 +38,28 @@ export class AppOpenAds implements AppOpenAdsClient {
     return Promise.resolve(true);
   }
 
-  private createAd(adUnitId: string, options: RequestOptions): AppOpenAd {
-    const ad = AppOpenAd.createForAdRequest(adUnitId, options);
-    const replace = () => {
-      this.fullScreen.ended(appOpenId);
-      ad.destroy();
-      this.ad = this.createAd(adUnitId, options);
-    };
+  private loadFresh(): void {
+    if (!this.request) return;
+    const ad = AppOpenAd.createForAdRequest(this.request.adUnitId, this.request.options);
+    this.ad = ad;
+    this.loadedAt = null;
+    ad.addAdEventListener(AdEventType.LOADED, () => {
+      if (this.ad === ad) this.loadedAt = Date.now();
+    });
     ad.addAdEventListener(AdEventType.OPENED, () => this.fullScreen.started(appOpenId));
-    ad.addAdEventListener(AdEventType.CLOSED, replace);
+    ad.addAdEventListener(AdEventType.CLOSED, () => this.replace(ad));
     ad.addAdEventListener(AdEventType.ERROR, () => {
       // A failed load is retried at the next return to the foreground.
-      if (this.fullScreen.isShowing(appOpenId)) replace();
+      if (this.fullScreen.isShowing(appOpenId)) this.replace(ad);
     });
     ad.load();
-    return ad;
+  }
+
+  private replace(ad: AppOpenAd): void {
+    if (this.ad !== ad) return;
+    this.fullScreen.ended(appOpenId);
+    ad.destroy();
+    this.loadFresh();
   }
 
   private onAppState = (next: AppStateStatus): void => {
@@ -67,6 +82,11 @@ export class AppOpenAds implements AppOpenAdsClient {
     if (!ad) return;
     if (!ad.loaded) {
       ad.load();
+      return;
+    }
+    if (this.loadedAt === null || Date.now() - this.loadedAt > maxAdAgeMs) {
+      // Too old to show: a fresh one is shown at the next return instead.
+      this.replace(ad);
       return;
     }
     this.fullScreen.started(appOpenId);
