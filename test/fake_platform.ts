@@ -91,6 +91,12 @@ export class FakePlatform implements AppPlatform {
     },
   };
 
+  launchScreen = {
+    hide: () => {
+      this.calls.push({ op: 'launchScreen.hide' });
+    },
+  };
+
   assets = {
     readText: (path: string) => {
       this.reads.push(path);

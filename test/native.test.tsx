@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { NavigationBar } from 'expo-navigation-bar';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { AppState, Linking, Platform, Text, type AppStateStatus } from 'react-native';
 
@@ -33,6 +34,10 @@ jest.mock(
   '../node_modules/react-native-google-mobile-ads/src/specs/components/GoogleMobileAdsBannerViewNativeComponent',
   () => jest.requireActual('./native_fakes').bannerView(),
 );
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
 jest.mock('../src/platform/native/bundled_data', () => ({
@@ -42,6 +47,8 @@ jest.mock('../src/platform/native/bundled_data', () => ({
   ]),
 }));
 
+// Counted before any test clears the mocks: the hold starts as the platform's modules load.
+const launchScreenHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
 const fakes = nativeModules();
 const sdk = fakes.RNGoogleMobileAdsModule!;
 const interstitialModule = fakes.RNGoogleMobileAdsInterstitialModule!;
@@ -483,6 +490,12 @@ describe('the other phone services', () => {
       expect(opened.mock.calls.map(([url]) => url)).toEqual(expected);
     },
   );
+
+  it('holds the launch screen from module load and hides it on request', () => {
+    expect(launchScreenHeldAtLoad).toBe(1);
+    createPlatform().launchScreen.hide();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
 
   it('colours the system bars and sets light bar content', () => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +22,13 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     ads.showInterstitialIfReady();
     navigation.push(Section1.routeName);
   };
+  // The system's launch screen gives way as soon as this screen's first frame is laid out.
+  const launchScreenHidden = useRef(false);
+  const onLayout = () => {
+    if (launchScreenHidden.current) return;
+    launchScreenHidden.current = true;
+    platform.launchScreen.hide();
+  };
   const onRateUs = () =>
     unwatched(
       platform.storeReview.launch({
@@ -32,7 +40,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} onLayout={onLayout} testID="splash-screen">
       {ads.nativeSlot()}
       <ScrollView style={styles.scroll} bounces overScrollMode="always">
         <View style={styles.header}>
