@@ -1,5 +1,7 @@
 // The phone platform over the real ads library code, with only its native modules
 // faked: events are sent the way the native side sends them.
+import './phone_mocks';
+
 import { act, render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -27,19 +29,6 @@ import {
   resetBannerViews,
 } from './native_fakes';
 
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
-  jest.requireActual('./native_fakes').turboModules(),
-);
-jest.mock(
-  '../node_modules/react-native-google-mobile-ads/src/specs/components/GoogleMobileAdsBannerViewNativeComponent',
-  () => jest.requireActual('./native_fakes').bannerView(),
-);
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
-  hide: jest.fn(),
-}));
-jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
-jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
 jest.mock('../src/platform/native/bundled_data', () => ({
   bundledTexts: new Map<string, () => unknown>([
     ['assets/data/che1.json', () => '[ {"a": 1,  "a": 2} ]\r\n'],

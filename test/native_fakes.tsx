@@ -1,7 +1,5 @@
 // Fakes for the native side of the ads library, so that its real JavaScript runs
-// in jest. Each test file installs them with
-//   jest.mock(turboModulesPath, () => jest.requireActual('./native_fakes').turboModules());
-//   jest.mock(bannerViewPath, () => jest.requireActual('./native_fakes').bannerView());
+// in jest (test/phone_mocks.ts installs them).
 import { act } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
