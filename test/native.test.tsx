@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { AppState, Linking, Platform, Text, type AppStateStatus } from 'react-native';
+import { AppState, Linking, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { createPlatform } from '../src/platform/native';
 import { adErrorOf, iosErrorCodes } from '../src/platform/native/error_codes';
@@ -294,8 +294,10 @@ describe('the phone ads client', () => {
       const view = render(<BannerOwner platform={createPlatform()} />);
       const views = bannerViews();
       expect(views.mounted.map((v) => [v.unitId, v.sizes])).toEqual([[bannerAdUnitId, ['320x50']]]);
-      // Until it has loaded the view takes no space and is not the slot.
+      // Until it has loaded the view takes no space, is hidden and is not the slot.
       expect(view.queryByTestId('bannerSlot')).toBeNull();
+      const hidden = view.UNSAFE_getByProps({ 'aria-hidden': true });
+      expect(StyleSheet.flatten(hidden.props.style)).toMatchObject({ height: 0 });
       const [banner] = views.mounted;
       act(() => banner!.send(bannerLoaded));
       expect(view.getByTestId('bannerSlot')).toHaveStyle({ width: 320, height: 50 });

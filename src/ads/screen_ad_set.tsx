@@ -96,7 +96,7 @@ export class ScreenAdSet {
     if (this.isBannerAdLoaded) return this.slot('bannerSlot', this.bannerAd, bannerSize);
     const { AdView } = this.ads;
     return (
-      <View style={styles.loading} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View style={styles.loading} aria-hidden>
         <AdView ad={this.bannerAd} />
       </View>
     );
