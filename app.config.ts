@@ -8,25 +8,59 @@ const iosAdMobAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-39402560999425
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.example.vedivivovav';
 const iosBundleId = process.env.IOS_BUNDLE_ID ?? 'com.example.vedivivovav';
 
+// The launch screen is the splash emblem on the primary colour; the root view
+// behind the first frame is the app's background colour (kPrimaryColor and
+// kBackgroundColor of src/constants.ts, which the config loader cannot import).
+const primaryColor = '#3e2c41';
+const backgroundColor = '#f1eff1';
+
 const config: ExpoConfig = {
   name: 'Vedivivovav',
   slug: 'vedivivovav',
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
+  backgroundColor,
   icon: './assets/images/icon.png',
   platforms: ['ios', 'android', 'web'],
   android: {
     package: androidPackage,
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#3e2c41' },
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: primaryColor },
+    // Asked for by React Native's template or its libraries, never used by a
+    // read-only study app. The ads SDK's own permissions join at the Gradle
+    // manifest merge and are left alone.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: { bundleIdentifier: iosBundleId, supportsTablet: true },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     [
       'react-native-google-mobile-ads',
-      { androidAppId: androidAdMobAppId, iosAppId: iosAdMobAppId },
+      {
+        androidAppId: androidAdMobAppId,
+        iosAppId: iosAdMobAppId,
+        // The ads service's own SKAdNetwork id; its full published list of buyer
+        // ids is added before the first iOS release (see the README).
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+        userTrackingUsageDescription:
+          'Your choice is used only to show ads that may be more relevant to you.',
+      },
     ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: primaryColor,
+      },
+    ],
+    'expo-system-ui',
     [
       'expo-font',
       {

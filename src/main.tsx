@@ -1,17 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBar } from './components/app_bar';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { PlatformContext } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
 import { routes } from './routes';
-import { loadDetails } from './screens/load_details';
+import {
+  BiologyDetails,
+  ChemistryDetails,
+  PhysicsDetails,
+  detailLayout,
+  preloadDetails,
+} from './screens/detail_screens';
 import { SplashScreen } from './screens/splash_screen';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
 import { theme } from './theme';
@@ -70,30 +75,6 @@ export async function startUp(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The detail screens, and the HTML renderer with them, load apart from the start-up
-// bundle in the browser, which then carries little more than the splash screen needs.
-const BiologyDetails = lazy(() => loadDetails().then((m) => ({ default: m.BiologyDetails })));
-const PhysicsDetails = lazy(() => loadDetails().then((m) => ({ default: m.PhysicsDetails })));
-const ChemistryDetails = lazy(() => loadDetails().then((m) => ({ default: m.ChemistryDetails })));
-
-// Once the user moves on from the splash screen, the detail screens are fetched
-// ahead of need; they load at most once.
-function preloadDetails() {
-  void loadDetails();
-}
-
-interface DetailLayoutProps {
-  route: { params: { record: { title: string } } };
-  navigation: { goBack: () => void };
-  children: ReactNode;
-}
-
-// Until the detail screens have arrived, a detail route shows its app bar, so the
-// user never faces a blank page and can always go back.
-function Loading({ route, navigation, children }: DetailLayoutProps) {
-  const bar = <AppBar title={route.params.record.title} onBack={navigation.goBack} />;
-  return <Suspense fallback={bar}>{children}</Suspense>;
-}
 const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
 
 export function MyApp() {
@@ -114,7 +95,7 @@ export function MyApp() {
             {routedScreens.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
             ))}
-            <Stack.Group screenOptions={{ animation: 'none' }} screenLayout={Loading}>
+            <Stack.Group screenOptions={{ animation: 'none' }} screenLayout={detailLayout}>
               <Stack.Screen name="BiologyDetails" component={BiologyDetails} />
               <Stack.Screen name="PhysicsDetails" component={PhysicsDetails} />
               <Stack.Screen name="ChemistryDetails" component={ChemistryDetails} />

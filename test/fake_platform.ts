@@ -90,6 +90,12 @@ export class FakePlatform implements AppPlatform {
     },
   };
 
+  launchScreen = {
+    hide: () => {
+      this.calls.push({ op: 'launchScreen.hide' });
+    },
+  };
+
   assets = {
     readText: (path: string) => {
       this.calls.push({ op: 'assets.readText', path });

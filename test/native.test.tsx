@@ -1,90 +1,49 @@
 // The phone platform over the real ads library code, with only its native modules
 // faked: events are sent the way the native side sends them.
+import './phone_mocks';
+
 import { act, render } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { NavigationBar } from 'expo-navigation-bar';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import {
-  AppState,
-  DeviceEventEmitter,
-  Linking,
-  Platform,
-  Text,
-  type AppStateStatus,
-} from 'react-native';
-import { BannerAd } from 'react-native-google-mobile-ads';
+import { AppState, Linking, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
-import { adErrorOf, createPlatform } from '../src/platform/native';
+import { createPlatform } from '../src/platform/native';
+import { adErrorOf, iosErrorCodes } from '../src/platform/native/error_codes';
+import { useScreenAdSet } from '../src/ads/screen_ad_set';
+import { PlatformContext } from '../src/platform/context';
 import { RootHost } from '../src/platform/root_host';
-import type { Ad, AdError } from '../src/platform/types';
+import type { Ad, AdError, AppPlatform } from '../src/platform/types';
+import { bannerAdUnitId } from '../src/settings';
 import { deferred } from './fake_platform';
+import {
+  bannerLoaded,
+  bannerNoFill,
+  bannerViews,
+  emitFullScreen,
+  lastCall,
+  nativeAdProps,
+  nativeModules,
+  resetBannerViews,
+} from './native_fakes';
 
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const fakes: Record<string, object> = {
-    RNGoogleMobileAdsModule: {
-      getConstants: () => ({ sdkVersion: 'test' }),
-      initialize: jest.fn(() => Promise.resolve([])),
-      setRequestConfiguration: jest.fn(() => Promise.resolve()),
-    },
-    RNAppModule: {
-      eventsNotifyReady: jest.fn(),
-      eventsAddListener: jest.fn(),
-      eventsRemoveListener: jest.fn(),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    },
-    RNGoogleMobileAdsInterstitialModule: {
-      interstitialLoad: jest.fn(),
-      interstitialShow: jest.fn(() => Promise.resolve()),
-      interstitialDestroy: jest.fn(),
-    },
-    RNGoogleMobileAdsAppOpenModule: {
-      appOpenLoad: jest.fn(),
-      appOpenShow: jest.fn(() => Promise.resolve()),
-      appOpenDestroy: jest.fn(),
-    },
-    RNGoogleMobileAdsNativeModule: {
-      load: jest.fn(),
-      destroy: jest.fn(),
-      onAdEvent: jest.fn(() => ({ remove: jest.fn() })),
-    },
-  };
-  const lookUp = (name: string) =>
-    fakes[name] ?? (name.startsWith('RNGoogleMobileAds') ? {} : null);
-  return {
-    ...actual,
-    fakes,
-    get: (name: string) => lookUp(name) ?? actual.get(name),
-    getEnforcing: (name: string) => lookUp(name) ?? actual.getEnforcing(name),
-  };
-});
-jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
-jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
-jest.mock('../src/platform/bundled_data', () => ({
+jest.mock('../src/platform/native/bundled_data', () => ({
   bundledTexts: new Map<string, () => unknown>([
     ['assets/data/che1.json', () => '[ {"a": 1,  "a": 2} ]\r\n'],
     ['assets/data/che2.json', () => null],
   ]),
 }));
 
-type Mocked = Record<string, jest.Mock>;
-const fakes: Record<string, Mocked> = jest.requireMock(
-  'react-native/Libraries/TurboModule/TurboModuleRegistry',
-).fakes;
+// Counted before any test clears the mocks: the hold starts as the platform's modules load.
+const launchScreenHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
+const fakes = nativeModules();
 const sdk = fakes.RNGoogleMobileAdsModule!;
 const interstitialModule = fakes.RNGoogleMobileAdsInterstitialModule!;
 const appOpenModule = fakes.RNGoogleMobileAdsAppOpenModule!;
 const nativeModule = fakes.RNGoogleMobileAdsNativeModule!;
-
-/** Sends an event for the full-screen ad whose native load call is `loadCall`. */
-function emit(kind: 'interstitial' | 'app_open', loadCall: unknown[], body: object) {
-  const [requestId, adUnitId] = loadCall;
-  act(() => {
-    DeviceEventEmitter.emit(`rnapp_google_mobile_ads_${kind}_event`, { requestId, adUnitId, body });
-  });
-}
-
-const lastCall = (mock: jest.Mock): unknown[] => mock.mock.calls.at(-1) ?? [];
+const emit = emitFullScreen;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function interstitialCallback() {
@@ -95,23 +54,23 @@ function listener() {
   return { onAdLoaded: jest.fn<void, []>(), onAdFailedToLoad: jest.fn<void, [AdError]>() };
 }
 
-const nativeProps = {
-  responseId: 'response-1',
-  headline: 'Study planner',
-  callToAction: 'Install',
-  body: '',
-  advertiser: null,
-  price: null,
-  store: null,
-  starRating: null,
-  icon: { url: 'https://example.com/icon.png', scale: 1 },
-  images: null,
-  mediaContent: { aspectRatio: 1, hasVideoContent: false, duration: 0 },
-  extras: null,
-};
+const nativeProps = nativeAdProps('response-1');
+
+function BannerSlot() {
+  return useScreenAdSet().bannerSlot();
+}
+
+function BannerOwner({ platform }: { platform: AppPlatform }) {
+  return (
+    <PlatformContext.Provider value={platform}>
+      <BannerSlot />
+    </PlatformContext.Provider>
+  );
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetBannerViews();
 });
 
 afterEach(() => {
@@ -164,6 +123,18 @@ describe('the phone ads client', () => {
       { code: 'something-new', message: 'Odd' },
       { code: 0, message: 'Odd' },
     ],
+    [
+      'an unknown reason on iOS',
+      'ios',
+      { code: 'something-new', message: 'Odd' },
+      { code: 11, message: 'Odd' },
+    ],
+    [
+      'an invalid ad string on iOS',
+      'ios',
+      { code: 'received-invalid-ad-string', reason: 'invalid-ad-string', message: 'Bad' },
+      { code: 21, message: 'Bad' },
+    ],
   ])('maps a failed interstitial load (%s) and disposes of it', (_name, os, error, expected) => {
     jest.replaceProperty(Platform, 'OS', os as 'ios');
     const { ads } = createPlatform();
@@ -178,9 +149,35 @@ describe('the phone ads client', () => {
     expect(interstitialModule.interstitialDestroy).toHaveBeenCalledWith(loadCall[0]);
   });
 
-  it('maps errors without any known code to 0', () => {
-    expect(adErrorOf(new Error('boom'))).toEqual({ code: 0, message: 'boom' });
-    expect(adErrorOf('plain')).toEqual({ code: 0, message: 'plain' });
+  it.each([
+    ['android', 0],
+    ['ios', 11],
+  ])("maps errors without any code to the SDK's internal error (%s)", (os, internal) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios');
+    expect(adErrorOf(new Error('boom'))).toEqual({ code: internal, message: 'boom' });
+    expect(adErrorOf('plain')).toEqual({ code: internal, message: 'plain' });
+  });
+
+  it("holds exactly the iOS mapper's reasons with its codes", () => {
+    const mapper = readFileSync(
+      join(
+        dirname(require.resolve('react-native-google-mobile-ads/package.json')),
+        'ios/RNGoogleMobileAds/RNGoogleMobileAdsOwnedMappers.m',
+      ),
+      'utf8',
+    );
+    const matches = (pattern: RegExp) =>
+      [...mapper.matchAll(pattern)].map((m): [string, string] => [m[1]!, m[2]!]);
+    const values = new Map(matches(/static const NSInteger (kRNGMAError\w+) = (\d+);/g));
+    const renamed = new Map(
+      matches(/\[mappedCode isEqualToString:@"([\w-]+)"\]\)\s*\{\s*reason = @"([\w-]+)"/g),
+    );
+    const reasons = matches(/code == (kRNGMAError\w+)\)\s*\{\s*mappedCode = @"([\w-]+)"/g).map(
+      ([constant, mapped]) => [renamed.get(mapped) ?? mapped, Number(values.get(constant))],
+    );
+    expect(reasons.length).toBeGreaterThan(10);
+    expect(renamed.size).toBeGreaterThan(0);
+    expect(Object.fromEntries(reasons)).toEqual(iosErrorCodes);
   });
 
   it('shows an interstitial once and drops the SDK refusing a second show', async () => {
@@ -284,50 +281,46 @@ describe('the phone ads client', () => {
     expect(events.onAdLoaded).not.toHaveBeenCalled();
   });
 
-  it('mounts a loading banner beside the app, reports it once, and stops mounting it on release', async () => {
-    const platform = createPlatform();
-    const { ads } = platform;
-    const events = listener();
-    const ad = ads.createBannerAd('unit-b', { width: 320, height: 50 }, events);
-    platform.runApp(<Text>the app</Text>);
-    const view = render(<RootHost />);
-    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+  it.each([
+    ['android', 3],
+    ['ios', 1],
+  ])(
+    'requests each banner with one view at its slot, shown there once loaded (%s)',
+    (os, noFillCode) => {
+      jest.replaceProperty(Platform, 'OS', os as 'ios');
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+      // The screen's native ad stays loading throughout.
+      nativeModule.load!.mockReturnValue(new Promise(() => {}));
+      const view = render(<BannerOwner platform={createPlatform()} />);
+      const views = bannerViews();
+      expect(views.mounted.map((v) => [v.unitId, v.sizes])).toEqual([[bannerAdUnitId, ['320x50']]]);
+      // Until it has loaded the view takes no space, is hidden and is not the slot.
+      expect(view.queryByTestId('bannerSlot')).toBeNull();
+      const hidden = view.UNSAFE_getByProps({ 'aria-hidden': true });
+      expect(StyleSheet.flatten(hidden.props.style)).toMatchObject({ height: 0 });
+      const [banner] = views.mounted;
+      act(() => banner!.send(bannerLoaded));
+      expect(view.getByTestId('bannerSlot')).toHaveStyle({ width: 320, height: 50 });
+      // A refresh, or its failure, is no second answer.
+      act(() => banner!.send(bannerLoaded));
+      act(() => banner!.send(bannerNoFill));
+      expect(views.mounted).toHaveLength(1);
+      expect([...views.live]).toEqual([banner]);
+      expect(view.getByTestId('bannerSlot')).toBeTruthy();
+      expect(logged).not.toHaveBeenCalled();
 
-    act(() => ads.load(ad));
-    const [loading] = view.UNSAFE_getAllByType(BannerAd);
-    expect(loading!.props).toMatchObject({ unitId: 'unit-b', size: '320x50' });
-    const { onAdLoaded } = loading!.props;
-    act(() => onAdLoaded({ width: 320, height: 50 }));
-    act(() => onAdLoaded({ width: 320, height: 50 }));
-    expect(events.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
+      view.unmount();
+      expect(views.live.size).toBe(0);
 
-    const slot = render(<ads.AdView ad={ad} />);
-    expect(slot.UNSAFE_getAllByType(BannerAd)[0]!.props).toMatchObject({
-      unitId: 'unit-b',
-      size: '320x50',
-    });
-    await act(() => ads.release(ad));
-    expect(slot.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
-  });
-
-  it('reports a banner that fails to load and mounts it no longer', () => {
-    const platform = createPlatform();
-    const { ads } = platform;
-    const events = listener();
-    const ad = ads.createBannerAd('unit-b', { width: 320, height: 50 }, events);
-    platform.runApp(<Text>the app</Text>);
-    const view = render(<RootHost />);
-    act(() => ads.load(ad));
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const error = Object.assign(new Error('[googleMobileAds/error-code-no-fill] No fill.'), {
-      code: 'googleMobileAds/error-code-no-fill',
-      userInfo: { code: 'error-code-no-fill', message: 'No fill.' },
-    });
-    act(() => view.UNSAFE_getAllByType(BannerAd)[0]!.props.onAdFailedToLoad(error));
-    expect(events.onAdFailedToLoad.mock.calls).toEqual([[{ code: 3, message: 'No fill.' }]]);
-    expect(view.UNSAFE_queryAllByType(BannerAd)).toHaveLength(0);
-  });
+      // A banner that fails is logged with the platform's code and its view goes.
+      const second = render(<BannerOwner platform={createPlatform()} />);
+      act(() => views.mounted[1]!.send(bannerNoFill));
+      expect(logged.mock.calls).toEqual([[`Ad load failed (code=${noFillCode} message=No fill.)`]]);
+      expect(views.live.size).toBe(0);
+      expect(second.queryByTestId('bannerSlot')).toBeNull();
+      expect(views.mounted).toHaveLength(2);
+    },
+  );
 });
 
 describe('app-open ads', () => {
@@ -394,6 +387,41 @@ describe('app-open ads', () => {
     expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(2);
   });
 
+  it('discards an ad loaded more than four hours ago and shows a fresh one at the next return', async () => {
+    jest.useFakeTimers();
+    try {
+      const { appOpenAds } = createPlatform();
+      await appOpenAds.initialize('unit-open', {
+        keywords: [],
+        contentUrl: '',
+        nonPersonalizedAds: true,
+      });
+      const hour = 60 * 60 * 1000;
+      const first = lastCall(appOpenModule.appOpenLoad!);
+      emit('app_open', first, { type: 'loaded' });
+      jest.advanceTimersByTime(4 * hour);
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+      emit('app_open', first, { type: 'closed' });
+
+      const second = lastCall(appOpenModule.appOpenLoad!);
+      emit('app_open', second, { type: 'loaded' });
+      jest.advanceTimersByTime(4 * hour + 1);
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+      expect(appOpenModule.appOpenDestroy).toHaveBeenLastCalledWith(second[0]);
+      const fresh = lastCall(appOpenModule.appOpenLoad!);
+      expect(fresh[0]).not.toBe(second[0]);
+
+      emit('app_open', fresh, { type: 'loaded' });
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(2);
+      expect(lastCall(appOpenModule.appOpenShow!)[0]).toBe(fresh[0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never shows over an interstitial, nor on the return from one', async () => {
     const { ads, appOpenAds } = createPlatform();
     await appOpenAds.initialize('unit-open', {
@@ -420,33 +448,44 @@ describe('app-open ads', () => {
 });
 
 describe('the other phone services', () => {
-  it.each([
-    ['android', 'market opens', null, ['market://details?id=com.example.app&showAllReviews=true']],
-    [
-      'android',
-      'market missing',
-      'market://details?id=com.example.app&showAllReviews=true',
-      [
-        'market://details?id=com.example.app&showAllReviews=true',
-        'https://play.google.com/store/apps/details?id=com.example.app&showAllReviews=true',
-      ],
-    ],
-    ['ios', 'no iOS id', null, []],
-  ])('opens the store listing on %s (%s)', async (os, _case, failing, expected) => {
-    jest.replaceProperty(Platform, 'OS', os as 'ios');
-    const opened = jest
-      .spyOn(Linking, 'openURL')
-      .mockImplementation((url) =>
-        url === failing ? Promise.reject(new Error('no app')) : Promise.resolve(true),
-      );
-    const { storeReview } = createPlatform();
-    await storeReview.launch({
-      appId: 'com.example.app',
-      iosAppId: null,
-      writeReview: true,
-      isBeta: false,
-    });
-    expect(opened.mock.calls.map(([url]) => url)).toEqual(expected);
+  const market = 'market://details?id=com.example.app&showAllReviews=true';
+  const play = 'https://play.google.com/store/apps/details?id=com.example.app&showAllReviews=true';
+  const appStore = 'itms-apps://itunes.apple.com/app/id123?action=write-review';
+  const appStoreWeb = 'https://apps.apple.com/app/id123?action=write-review';
+  it.each<[string, string, string | null, string[], string[], string | null]>([
+    ['android', 'market opens', null, [], [market], null],
+    ['android', 'market missing', null, [market], [market, play], null],
+    ['android', 'nothing opens', null, [market, play], [market, play], 'no app'],
+    ['ios', 'App Store opens', '123', [], [appStore], null],
+    ['ios', 'nothing opens', '123', [appStore, appStoreWeb], [appStore, appStoreWeb], 'no app'],
+    ['ios', 'no iOS id', null, [], [], 'No App Store id'],
+  ])(
+    'opens the store listing on %s (%s)',
+    async (os, _case, iosAppId, failing, expected, failure) => {
+      jest.replaceProperty(Platform, 'OS', os as 'ios');
+      const opened = jest
+        .spyOn(Linking, 'openURL')
+        .mockImplementation((url) =>
+          failing.includes(url) ? Promise.reject(new Error('no app')) : Promise.resolve(true),
+        );
+      const { storeReview } = createPlatform();
+      const launch = storeReview.launch({
+        appId: 'com.example.app',
+        iosAppId,
+        writeReview: true,
+        isBeta: false,
+      });
+      await (failure === null
+        ? expect(launch).resolves.toBeUndefined()
+        : expect(launch).rejects.toThrow(failure));
+      expect(opened.mock.calls.map(([url]) => url)).toEqual(expected);
+    },
+  );
+
+  it('holds the launch screen from module load and hides it on request', () => {
+    expect(launchScreenHeldAtLoad).toBe(1);
+    createPlatform().launchScreen.hide();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it('colours the system bars and sets light bar content', () => {

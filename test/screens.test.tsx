@@ -53,6 +53,17 @@ describe('splash screen', () => {
     expect(shows(fake)).toEqual([]);
   });
 
+  it('a "Rate Us" launch that fails ends on the console as an uncaught error, and the app shows nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fake = openFresh();
+    const refusal = new Error('no store app');
+    fake.storeReview.launch = () => Promise.reject(refusal);
+    await press('Rate Us');
+    expect(error.mock.calls).toEqual([['Uncaught (in promise)', refusal]]);
+    expect(screen.getByText('Rate Us')).toBeTruthy();
+    error.mockRestore();
+  });
+
   it('"Continue" opens the topics at once without an interstitial, and shows a ready one first', async () => {
     const fake = openFresh();
     await press('Continue');
@@ -122,6 +133,15 @@ describe('exercise sheet screen', () => {
     await press('Show Answers');
     expect(shows(fake)).toEqual([sheetInterstitial, sheetInterstitial]);
     expect(screen.queryAllByText(/\(Answer\)/)).toHaveLength(marked);
+  });
+
+  it('draws in full from the first frame of its first visit on phones', async () => {
+    openFresh();
+    await press('Continue');
+    await press('Physics');
+    // No microtask may run between the tap and the check: the screen is there at once.
+    fireEvent.press(screen.getByText('Exercise 1'));
+    expect(screen.getByText('Show Answers')).toBeTruthy();
   });
 
   it('opens again with the answers hidden after going back', async () => {

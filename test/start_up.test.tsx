@@ -1,3 +1,5 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { startUp } from '../src/main';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords } from '../src/settings';
 import { FakePlatform, deferred } from './fake_platform';
@@ -88,4 +90,26 @@ describe('start-up', () => {
     jest.useRealTimers();
     expect(fake.roots).toHaveLength(1);
   });
+
+  it('hides the launch screen at the splash screen\u2019s first frame, within the bounded waits when nothing answers', async () => {
+    jest.useFakeTimers();
+    const fake = new FakePlatform({
+      adsInitialize: [() => Promise.resolve(), () => new Promise<void>(() => {})],
+      appOpenInitialize: () => new Promise<boolean>(() => {}),
+    });
+    const done = startUp(fake, 3000);
+    await jest.advanceTimersByTimeAsync(6000);
+    await done;
+    jest.useRealTimers();
+    expect(ops(fake)).not.toContain('launchScreen.hide');
+    render(fake.roots[0]!);
+    fireEvent(screen.getByTestId('splash-screen'), 'layout', firstLayout);
+    fireEvent(screen.getByTestId('splash-screen'), 'layout', firstLayout);
+    expect(fake.callsOf('launchScreen.hide')).toHaveLength(1);
+    expect(ops(fake).indexOf('launchScreen.hide')).toBeGreaterThan(
+      ops(fake).indexOf('systemBars.setStyle'),
+    );
+  });
 });
+
+const firstLayout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } } };

@@ -87,9 +87,20 @@ export class ScreenAdSet {
     return this.slot('nativeSlot', this.nativeAd, nativeSize);
   }
 
+  /**
+   * The banner's view sits at this place from the start of its load, taking no
+   * space and hidden from assistive technology until it has loaded: on phones its
+   * view is its request, and a view moved to another parent would request anew.
+   */
   bannerSlot(): ReactElement | null {
-    if (!this.isBannerAdLoaded || !this.bannerAd) return null;
-    return this.slot('bannerSlot', this.bannerAd, bannerSize);
+    if (!this.bannerAd) return null;
+    if (this.isBannerAdLoaded) return this.slot('bannerSlot', this.bannerAd, bannerSize);
+    const { AdView } = this.ads;
+    return (
+      <View style={styles.loading} aria-hidden>
+        <AdView ad={this.bannerAd} />
+      </View>
+    );
   }
 
   /** Shows the interstitial if one has loaded; never waits for it. */
@@ -182,4 +193,5 @@ export function useScreenAdSet(releaseOrder: ReleaseOrder = defaultReleaseOrder)
 
 const styles = StyleSheet.create({
   slot: { alignSelf: 'center', overflow: 'hidden' },
+  loading: { alignSelf: 'center', overflow: 'hidden', width: bannerSize.width, height: 0 },
 });

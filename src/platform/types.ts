@@ -78,6 +78,8 @@ export interface AppPlatform {
   appOpenAds: AppOpenAdsClient;
   systemBars: { setStyle(style: SystemBarStyle): void };
   storeReview: { launch(request: StoreReviewRequest): Promise<void> };
+  /** The system's launch screen, held from start; hidden once the app's first frame is drawn. */
+  launchScreen: { hide(): void };
   /** The raw read of a text asset; callers go through the app's read-once cache. */
   assets: { readText(path: string): Promise<string> };
   log(line: string): void;
@@ -99,4 +101,5 @@ export type PlatformCall =
   | { op: 'systemBars.setStyle'; statusBarColor: string; navigationBarColor: string }
   | ({ op: 'storeReview.launch' } & StoreReviewRequest)
   | { op: 'assets.readText'; path: string }
+  | { op: 'launchScreen.hide' }
   | { op: 'log'; line: string };

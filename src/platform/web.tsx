@@ -98,6 +98,8 @@ export function createPlatform(): AppPlatform {
         return Promise.resolve();
       },
     },
+    // The page has no launch screen; the call is recorded like the others.
+    launchScreen: { hide: () => record({ op: 'launchScreen.hide' }) },
     assets: {
       readText: (path) => {
         record({ op: 'assets.readText', path });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -24,6 +25,14 @@ function Content({ onContinue }: { onContinue: () => void }) {
   const platform = usePlatform();
   const withInterstitial = useShowRule();
 
+  // The system's launch screen gives way as soon as this screen's first frame is laid out.
+  const launchScreenHidden = useRef(false);
+  const onLayout = () => {
+    if (launchScreenHidden.current) return;
+    launchScreenHidden.current = true;
+    platform.launchScreen.hide();
+  };
+
   const onRateUs = () =>
     unwatched(
       platform.storeReview.launch({
@@ -35,7 +44,13 @@ function Content({ onContinue }: { onContinue: () => void }) {
     );
 
   return (
-    <ScrollView style={styles.scroll} bounces overScrollMode="always">
+    <ScrollView
+      testID="splash-screen"
+      style={styles.scroll}
+      bounces
+      overScrollMode="always"
+      onLayout={onLayout}
+    >
       <View style={styles.header}>
         <Image
           source={imageAsset('assets/images/splash.png')}
