@@ -10,6 +10,7 @@ import { useMuliFaces } from './fonts';
 import { PlatformContext } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import { routes, type RootStackParamList, type RouteName } from './routes';
+import { preloadLists } from './screens/lists';
 import { loadDetails } from './screens/load_details';
 import { SplashScreen } from './screens/splash_screen';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
@@ -75,22 +76,25 @@ const BiologyDetails = lazy(() => loadDetails().then((m) => ({ default: m.Biolog
 const PhysicsDetails = lazy(() => loadDetails().then((m) => ({ default: m.PhysicsDetails })));
 const ChemistryDetails = lazy(() => loadDetails().then((m) => ({ default: m.ChemistryDetails })));
 
-// Once the user moves on from the splash screen, the detail screens are fetched
-// ahead of need; they load at most once.
-function preloadDetails() {
+// Once the user moves on from the splash screen, the list and detail screens are
+// fetched ahead of need; they load at most once.
+function preloadScreens() {
+  preloadLists();
   void loadDetails();
 }
 
-interface DetailLayoutProps {
-  route: { params: { record: { title: string } } };
+interface LayoutProps {
+  route: { name: string; params?: { record?: { title: string } } };
   navigation: { goBack: () => void };
   children: ReactNode;
 }
 
-// Until the detail screens have arrived, a detail route shows its app bar, so the
-// user never faces a blank page and can always go back.
-function Loading({ route, navigation, children }: DetailLayoutProps) {
-  const bar = <AppBar title={route.params.record.title} onBack={navigation.goBack} />;
+// Until its screen has arrived, a route shows its app bar, so the user never faces
+// a blank page and can always go back. A detail screen is titled by its record, a
+// list screen by its route's name.
+function Loading({ route, navigation, children }: LayoutProps) {
+  const title = route.params?.record?.title ?? route.name;
+  const bar = <AppBar title={title} onBack={navigation.goBack} />;
   return <Suspense fallback={bar}>{children}</Suspense>;
 }
 const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
@@ -104,16 +108,17 @@ export function MyApp() {
         <NavigationContainer
           theme={appTheme.navigation}
           documentTitle={{ formatter: () => appName }}
-          onStateChange={preloadDetails}
+          onStateChange={preloadScreens}
         >
           <Stack.Navigator
             initialRouteName={SplashScreen.routeName}
             screenOptions={{ headerShown: false }}
+            screenLayout={Loading}
           >
             {routedScreens.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
             ))}
-            <Stack.Group screenOptions={{ animation: 'none' }} screenLayout={Loading}>
+            <Stack.Group screenOptions={{ animation: 'none' }}>
               <Stack.Screen name="BiologyDetails" component={BiologyDetails} />
               <Stack.Screen name="PhysicsDetails" component={PhysicsDetails} />
               <Stack.Screen name="ChemistryDetails" component={ChemistryDetails} />

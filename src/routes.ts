@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { Biology } from './screens/bio/biology';
 import type { BiologyModel } from './screens/bio/bio_data';
-import { Chemistry } from './screens/che/chemistry';
 import type { ChemistryModel } from './screens/che/che_data';
-import { Physics } from './screens/phy/physics';
+import { Biology, Chemistry, Physics } from './screens/lists';
 import type { PhysicsModel } from './screens/phy/phy_data';
 import { Section1 } from './screens/section1';
 import { SplashScreen } from './screens/splash_screen';

@@ -6,12 +6,9 @@ import { AppBar } from '../components/app_bar';
 import { CardWidget } from '../components/reusable_card';
 import { useStackNavigation } from '../navigation';
 import type { ScreenProps } from '../routes';
-import { bio } from './bio/bio_data';
-import { Biology } from './bio/biology';
-import { che } from './che/che_data';
-import { Chemistry } from './che/chemistry';
-import { phy } from './phy/phy_data';
-import { Physics } from './phy/physics';
+import { readingCount } from './che/che_data';
+import { Biology, Chemistry, Physics } from './lists';
+import { sheetCounts } from './sheet_counts';
 
 export function Section1({ navigation }: ScreenProps<'Section1'>) {
   return (
@@ -25,23 +22,24 @@ export function Section1({ navigation }: ScreenProps<'Section1'>) {
 }
 Section1.routeName = 'Section1' as const;
 
-// The counts follow the lists, so a card never promises more than its list holds.
+// The counts follow the lists, so a card never promises more than its list holds;
+// they come without the lists themselves, which the topics screen does not need.
 const subjects = [
   {
     title: 'Chemistry ',
-    count: che.length,
+    count: readingCount,
     imagePath: 'assets/images/che.png',
     route: Chemistry.routeName,
   },
   {
     title: 'Physics',
-    count: phy.length,
+    count: sheetCounts.phy,
     imagePath: 'assets/images/phy.png',
     route: Physics.routeName,
   },
   {
     title: 'Biology',
-    count: bio.length,
+    count: sheetCounts.bio,
     imagePath: 'assets/images/bio.png',
     route: Biology.routeName,
   },

@@ -7,6 +7,7 @@ import { DefaultButton } from '../components/default_button';
 import { css, kPrimaryColor } from '../constants';
 import { muli } from '../fonts';
 import { imageAsset } from '../images';
+import { useLaunchScreenHandOver } from '../launch_screen';
 import { usePlatform } from '../platform/context';
 import type { ScreenProps } from '../routes';
 import { storeAppId } from '../settings';
@@ -16,6 +17,7 @@ import { Section1 } from './section1';
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const platform = usePlatform();
   const ads = useScreenAdSet();
+  useLaunchScreenHandOver();
 
   const onContinue = () => {
     ads.showInterstitialIfReady();
@@ -36,8 +38,11 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       {ads.nativeSlot()}
       <ScrollView style={styles.scroll} bounces overScrollMode="always">
         <View style={styles.header}>
+          {/* The image as its own placeholder: drawn from the first frame, since the
+              page has it already, instead of after the image loader's round trip. */}
           <Image
             source={imageAsset('assets/images/splash.png')}
+            defaultSource={imageAsset('assets/images/splash.png')}
             style={styles.headerImage}
             resizeMode="contain"
             accessibilityLabel="An open book under an atom"
