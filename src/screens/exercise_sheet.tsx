@@ -39,8 +39,9 @@ export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
   const navigation = useStackNavigation();
   const ads = useScreenAdSet();
   const [showAnswers, setShowAnswers] = useState(false);
-  // The answers sheet is laid out once the questions are on screen, hidden and
-  // taking no space, so that revealing it only has to show it.
+  // The answers sheet is laid out once the questions are on screen, clipped to no
+  // height and hidden from assistive technology, so that revealing it only has to
+  // give it its height: its layout is already done.
   const [answersLaidOut, setAnswersLaidOut] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setAnswersLaidOut(true));
@@ -68,7 +69,7 @@ export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
             <KInterButton press={reveal} />
             <View style={styles.gap} />
             {showAnswers || answersLaidOut ? (
-              <View style={showAnswers ? null : styles.hidden}>
+              <View style={showAnswers ? null : styles.hidden} aria-hidden={!showAnswers}>
                 <Sheet html={record.answers} />
               </View>
             ) : null}
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetArea: { paddingVertical: 15 },
   gap: { height: 10 },
-  hidden: { display: 'none' },
+  hidden: { height: 0, overflow: 'hidden' },
 });
