@@ -132,7 +132,12 @@ const timeTap = (page, locator, done) =>
             observer.disconnect();
             requestAnimationFrame(() => resolve(performance.now() - window.__bench.taps.at(-1)));
           });
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          observer.observe(document.body, {
+            childList: true,
+            subtree: true,
+            characterData: true,
+            attributes: true,
+          });
         }),
       done.toString(),
     ),

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetArea: { paddingVertical: 15 },
   gap: { height: 10 },
-  hidden: { height: 0, overflow: 'hidden' },
+  hidden: { maxHeight: 0, overflow: 'hidden' },
 });
