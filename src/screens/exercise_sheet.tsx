@@ -38,20 +38,6 @@ function SheetRenderer({ children }: { children: ReactNode }) {
 export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
   const navigation = useStackNavigation();
   const ads = useScreenAdSet();
-  const [showAnswers, setShowAnswers] = useState(false);
-  // The answers sheet is laid out once the questions are on screen, clipped to no
-  // height and hidden from assistive technology, so that revealing it only has to
-  // give it its height: its layout is already done.
-  const [answersLaidOut, setAnswersLaidOut] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAnswersLaidOut(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  const reveal = () => {
-    ads.showInterstitialIfReady();
-    setShowAnswers(true);
-  };
 
   return (
     <View style={styles.fill}>
@@ -66,19 +52,44 @@ export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
             overScrollMode="always"
           >
             <Sheet html={record.questions} />
-            <KInterButton press={reveal} />
-            <View style={styles.gap} />
-            {showAnswers || answersLaidOut ? (
-              <View style={showAnswers ? null : styles.hidden} aria-hidden={!showAnswers}>
-                <Sheet html={record.answers} />
-              </View>
-            ) : null}
-            <AnswersAnnouncement shown={showAnswers} title={record.title} />
+            <Answers record={record} beforeReveal={() => ads.showInterstitialIfReady()} />
           </ScrollView>
         </SheetRenderer>
         {ads.bannerSlot()}
       </SafeAreaView>
     </View>
+  );
+}
+
+// The bar and the answers keep the reveal's state to themselves, so that a reveal
+// renders them alone again, not the whole screen with its ad set and scroll view.
+function Answers({ record, beforeReveal }: { record: ExerciseRecord; beforeReveal: () => void }) {
+  const [showAnswers, setShowAnswers] = useState(false);
+  // The answers sheet is laid out once the questions are on screen, clipped to no
+  // height and hidden from assistive technology, so that revealing it only has to
+  // give it its height: its layout is already done.
+  const [answersLaidOut, setAnswersLaidOut] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAnswersLaidOut(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const reveal = () => {
+    beforeReveal();
+    setShowAnswers(true);
+  };
+
+  return (
+    <>
+      <KInterButton press={reveal} />
+      <View style={styles.gap} />
+      {showAnswers || answersLaidOut ? (
+        <View style={showAnswers ? null : styles.hidden} aria-hidden={!showAnswers}>
+          <Sheet html={record.answers} />
+        </View>
+      ) : null}
+      <AnswersAnnouncement shown={showAnswers} title={record.title} />
+    </>
   );
 }
 
