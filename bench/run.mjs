@@ -1,7 +1,8 @@
 // Benchmarks of the web export against a bare reference app, in Chromium at phone
 // size. Prints one line per figure with its goal, and writes bench/results.json.
 // Runs of compared builds are interleaved, and medians quoted, so that a noisy
-// machine cannot fake a ratio. Usage: npm run bench [-- --runs N] [-- --skip-build]
+// machine cannot fake a ratio. Our page shows "Continue" before any script has run,
+// so it counts as usable from its ready mark. Usage: npm run bench [-- --runs N] [-- --skip-build]
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -58,18 +59,30 @@ const questions = (count) =>
     })),
   );
 
-// Timestamps of the page's first "Continue" and of each tap, on the page's own clock.
+// Timestamps, on the page's own clock, of the first frame showing "Continue", of the
+// ready mark (ours) and of each tap. The reference has no ready mark: its button is
+// usable once it shows.
 const probe = () => {
-  window.__bench = { continueAt: null, taps: [] };
+  window.__bench = { continueAt: null, readyAt: null, taps: [] };
   const look = () => {
     if (document.body && document.body.innerText.includes('Continue'))
       window.__bench.continueAt = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // The page's <html> may not exist yet: watch the whole document.
+  new MutationObserver((_, observer) => {
+    if (!document.documentElement?.hasAttribute('data-app-ready')) return;
+    window.__bench.readyAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-app-ready'] });
   // A tap ends when the finger lifts; that is when the app is asked to act.
   addEventListener('pointerup', (event) => window.__bench.taps.push(event.timeStamp), true);
 };
+
+// Our page shows "Continue" before the app can act on it; wait for the ready mark.
+const appReady = (page) =>
+  page.locator('html[data-app-ready]').waitFor({ state: 'attached', timeout: 60000 });
 
 async function newPage(browser, throttle = 1) {
   const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
@@ -87,13 +100,15 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function coldStart(browser, url, throttle) {
+async function coldStart(browser, url, throttle, ours) {
   const { page, cdp, close } = await newPage(browser, throttle);
   await page.goto(`${url}/?ads=pending`);
   await page.waitForFunction(() => window.__bench.continueAt !== null, null, { timeout: 60000 });
+  if (ours) await appReady(page);
   await page.waitForTimeout(500);
   const figures = await page.evaluate(() => ({
     continueAt: window.__bench.continueAt,
+    usableAt: window.__bench.readyAt ?? window.__bench.continueAt,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     js: performance
       .getEntriesByType('resource')
@@ -117,7 +132,12 @@ const timeTap = (page, locator, done) =>
             observer.disconnect();
             requestAnimationFrame(() => resolve(performance.now() - window.__bench.taps.at(-1)));
           });
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          observer.observe(document.body, {
+            childList: true,
+            subtree: true,
+            characterData: true,
+            attributes: true,
+          });
         }),
       done.toString(),
     ),
@@ -130,6 +150,7 @@ const visible = (page, text) =>
 async function openReading(browser, url, throttle = 1) {
   const { page, close } = await newPage(browser, throttle);
   await page.goto(`${url}/?ads=pending`);
+  await appReady(page);
   await visible(page, 'Continue').click();
   await visible(page, 'Chemistry ').click();
   await visible(page, 'Reading I').waitFor();
@@ -150,6 +171,7 @@ async function readingOpen(browser, url) {
 async function revealSheet(browser, url) {
   const { page, close } = await newPage(browser, 4);
   await page.goto(`${url}/?ads=pending`);
+  await appReady(page);
   await visible(page, 'Continue').click();
   await visible(page, 'Biology').click();
   await visible(page, 'Exercise 1').click();
@@ -157,7 +179,17 @@ async function revealSheet(browser, url) {
   await bar.waitFor();
   // Let the screen settle, as it has by the time a reader reaches the bar.
   await page.waitForTimeout(1000);
-  const ms = await timeTap(page, bar, () => document.body.innerText.includes('(Answer)'));
+  // The answers sheet waits laid out, clipped and hidden; it is shown once nothing
+  // hidden holds a marked answer.
+  const ms = await timeTap(
+    page,
+    bar,
+    () =>
+      document.body.innerText.includes('(Answer)') &&
+      !Array.from(document.querySelectorAll('[aria-hidden="true"]')).some((el) =>
+        el.textContent.includes('(Answer)'),
+      ),
+  );
   await close();
   return ms;
 }
@@ -177,6 +209,7 @@ async function revealReading(browser, url) {
 async function cycles(browser, url, subject, row, ready) {
   const { page, cdp, close } = await newPage(browser);
   await page.goto(`${url}/?ads=fill&interstitial=fail&adDelay=0`);
+  await appReady(page);
   await visible(page, 'Continue').click();
   await visible(page, subject).click();
   const once = async () => {
@@ -219,6 +252,7 @@ async function lighthouse(url) {
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
     };
   } finally {
     await chrome.kill();
@@ -249,23 +283,25 @@ async function main() {
   try {
     for (const throttle of want('start') ? [1, 4] : []) {
       const samples = { ours: [], reference: [] };
-      await coldStart(browser, ours.url, throttle);
-      await coldStart(browser, reference.url, throttle);
+      await coldStart(browser, ours.url, throttle, true);
+      await coldStart(browser, reference.url, throttle, false);
       for (let i = 0; i < runs; i++) {
-        samples.ours.push(await coldStart(browser, ours.url, throttle));
-        samples.reference.push(await coldStart(browser, reference.url, throttle));
+        samples.ours.push(await coldStart(browser, ours.url, throttle, true));
+        samples.reference.push(await coldStart(browser, reference.url, throttle, false));
       }
       const m = (side, key) => median(samples[side].map((s) => s[key]));
       const tag = throttle === 1 ? '' : ` at ${throttle}x CPU`;
+      const refShown = m('reference', 'usableAt');
       report(
-        `cold start to "Continue"${tag}`,
-        m('ours', 'continueAt'),
+        `cold start to the ready mark${tag}`,
+        m('ours', 'usableAt'),
         'ms',
-        `reference ${m('reference', 'continueAt').toFixed(0)} ms`,
+        `reference shows its button at ${refShown.toFixed(0)} ms`,
         true,
       );
-      const ratio = m('ours', 'continueAt') / m('reference', 'continueAt');
-      report(`cold start ratio ours/reference${tag}`, ratio, 'ratio', '<= 1.2', ratio <= 1.2);
+      report(`first painted "Continue"${tag}`, m('ours', 'continueAt'), 'ms', 'informative', true);
+      const ratio = m('ours', 'usableAt') / refShown;
+      report(`cold start ratio ours/reference${tag}`, ratio, 'ratio', '<= 1.0', ratio <= 1.0);
       report(
         `first contentful paint${tag}`,
         m('ours', 'fcp'),
@@ -277,11 +313,11 @@ async function main() {
         const js = m('ours', 'js') / 1024;
         const refJs = m('reference', 'js') / 1024;
         report(
-          'JavaScript transferred (gzip)',
+          'start-up JavaScript transferred (gzip)',
           js,
           'KB',
-          `<= reference ${refJs.toFixed(0)} KB + 150 KB`,
-          js <= refJs + 150,
+          `<= reference ${refJs.toFixed(0)} KB + 30 KB`,
+          js <= refJs + 30,
         );
         report(
           'JS heap after load',
@@ -360,8 +396,8 @@ async function main() {
           `heap growth over 100 open-and-back cycles, ${name}`,
           growth,
           'MB',
-          `< 1 MB (from ${(before / 2 ** 20).toFixed(1)} MB)`,
-          growth < 1,
+          `< 0.5 MB (from ${(before / 2 ** 20).toFixed(1)} MB)`,
+          growth < 0.5,
         );
       }
     }
@@ -370,48 +406,68 @@ async function main() {
   }
 
   if (want('lighthouse')) {
-    const lh = await lighthouse(ours.url);
-    const lhRef = await lighthouse(reference.url);
+    // Lighthouse varies by several points from run to run: alternate the two
+    // sites and quote medians of at least three runs each.
+    const lhRuns = Math.max(3, runs);
+    const lh = [];
+    const lhRef = [];
+    for (let i = 0; i < lhRuns; i++) {
+      lh.push(await lighthouse(ours.url));
+      lhRef.push(await lighthouse(reference.url));
+    }
+    const mine = (key) => median(lh.map((r) => r[key]));
+    const theirs = (key) => median(lhRef.map((r) => r[key]));
+    console.log(
+      `     Lighthouse performance runs: ours ${lh.map((r) => r.performance).join(', ')}; ` +
+        `reference ${lhRef.map((r) => r.performance).join(', ')}`,
+    );
     report(
       'Lighthouse performance',
-      lh.performance,
+      mine('performance'),
       'score',
-      `>= 90 (reference ${lhRef.performance})`,
-      lh.performance >= 90,
+      `>= 90 and >= reference ${theirs('performance')} + 5`,
+      mine('performance') >= 90 && mine('performance') >= theirs('performance') + 5,
     );
     report(
       'Lighthouse accessibility',
-      lh.accessibility,
+      mine('accessibility'),
       'score',
-      `100 (reference ${lhRef.accessibility})`,
-      lh.accessibility === 100,
+      `100 (reference ${theirs('accessibility')})`,
+      mine('accessibility') === 100,
     );
     report(
       'Lighthouse best practices',
-      lh.bestPractices,
+      mine('bestPractices'),
       'score',
-      `100 (reference ${lhRef.bestPractices})`,
-      lh.bestPractices === 100,
-    );
-    report(
-      'Lighthouse first contentful paint',
-      lh.fcp,
-      'ms',
-      `reference ${lhRef.fcp.toFixed(0)} ms`,
-      true,
+      `100 (reference ${theirs('bestPractices')})`,
+      mine('bestPractices') === 100,
     );
     report(
       'Lighthouse largest contentful paint',
-      lh.lcp,
+      mine('lcp'),
       'ms',
-      `reference ${lhRef.lcp.toFixed(0)} ms`,
+      `<= 2500 ms (reference ${theirs('lcp').toFixed(0)} ms)`,
+      mine('lcp') <= 2500,
+    );
+    report(
+      'Lighthouse cumulative layout shift',
+      mine('cls'),
+      'score',
+      `0 (reference ${theirs('cls').toFixed(3)})`,
+      mine('cls') === 0,
+    );
+    report(
+      'Lighthouse first contentful paint',
+      mine('fcp'),
+      'ms',
+      `reference ${theirs('fcp').toFixed(0)} ms`,
       true,
     );
     report(
       'Lighthouse total blocking time',
-      lh.tbt,
+      mine('tbt'),
       'ms',
-      `reference ${lhRef.tbt.toFixed(0)} ms`,
+      `reference ${theirs('tbt').toFixed(0)} ms`,
       true,
     );
   }

@@ -2,24 +2,42 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { uncoveredCharacters } = require('../scripts/web_fonts');
 const { checkBank, checkReadings, checkSubject } = require('./rules');
-const { subjects, buildRecords, moduleText } = require('./sheets');
+const { subjects, buildRecords, moduleText, countsModule, countsText } = require('./sheets');
 
 const root = path.join(__dirname, '..');
 const faults = [];
+const counts = {};
 const sheets = {};
+// Every character of the content must be one that the browser's Muli faces draw.
+const coverage = (where, text) => {
+  for (const ch of uncoveredCharacters(text)) {
+    const code = ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0');
+    faults.push(`${where}: "${ch}" (U+${code}) is not in the web fonts' subsets`);
+  }
+};
+const stale = (file, text) =>
+  (fs.existsSync(path.join(root, file)) ? fs.readFileSync(path.join(root, file), 'utf8') : '') !==
+  text;
 
 for (const subject of Object.keys(subjects)) {
   const records = buildRecords(root, subject);
+  counts[subject] = records.length;
   sheets[subject] = records;
+  for (const record of records) {
+    coverage(`${subject} ${record.title}`, record.title + record.questions + record.answers);
+  }
   faults.push(...checkSubject(subject, records));
-  const modulePath = path.join(root, subjects[subject].module);
-  const built = fs.existsSync(modulePath) ? fs.readFileSync(modulePath, 'utf8') : '';
-  if (built !== moduleText(subject, records)) {
+  if (stale(subjects[subject].module, moduleText(subject, records))) {
     faults.push(
       `${subjects[subject].module}: out of date with content/${subject}/; run npm run content:build`,
     );
   }
+}
+
+if (stale(countsModule, countsText(counts))) {
+  faults.push(`${countsModule}: out of date with content/; run npm run content:build`);
 }
 
 const dataDir = path.join(root, 'assets', 'data');
@@ -28,6 +46,7 @@ const files = new Map(
 );
 faults.push(...checkReadings(files));
 faults.push(...checkBank(sheets, files));
+for (const [name, bytes] of files) coverage(`assets/data/${name}`, bytes.toString('utf8'));
 
 if (faults.length) {
   for (const fault of faults) console.error(fault);

@@ -77,4 +77,27 @@ function moduleText(subject, records) {
   );
 }
 
-module.exports = { subjects, marker, letters, buildSheets, buildRecords, moduleText };
+// The sheet counts alone, so that the topics screen can show them without
+// carrying the sheets themselves.
+const countsModule = 'src/screens/sheet_counts.ts';
+
+function countsText(counts) {
+  const entries = Object.entries(counts)
+    .map(([subject, count]) => `  ${subject}: ${count},\n`)
+    .join('');
+  return (
+    '// Built by `npm run content:build` from content/; edit the sources, not this file.\n\n' +
+    `export const sheetCounts = {\n${entries}} as const;\n`
+  );
+}
+
+module.exports = {
+  subjects,
+  marker,
+  letters,
+  buildSheets,
+  buildRecords,
+  moduleText,
+  countsModule,
+  countsText,
+};

@@ -150,8 +150,11 @@ describe('the path through the app', () => {
     const frame = await page.evaluate(() => {
       const cells = Array.from(document.querySelectorAll('div')).filter((d) => {
         const style = getComputedStyle(d);
+        // The answers sheet waits laid out beneath, clipped to no height and hidden
+        // from assistive technology: it is not one the user sees.
         return (
           d.offsetParent !== null &&
+          !d.closest('[aria-hidden="true"]') &&
           style.borderTopWidth === '1px' &&
           style.borderTopColor === 'rgb(0, 0, 0)'
         );
@@ -167,14 +170,15 @@ describe('the path through the app', () => {
     const bar = page.getByRole('button', { name: 'Show Answers' });
     await bar.scrollIntoViewIfNeeded();
     const before = await box(page, bar);
-    // Nothing of the answers sheet shows before the tap.
-    expect(
-      await page
-        .getByText(/\(Answer\)/)
-        .locator('visible=true')
-        .count(),
-    ).toBe(0);
+    // Nothing of the answers sheet shows before the tap: every marked answer lies in
+    // the hidden sheet, which takes no height.
+    const hidden = page.locator('[aria-hidden="true"]').filter({ hasText: '(Answer)' });
+    const marked = await page.getByText(/\(Answer\)/).count();
+    expect(marked).toBeGreaterThanOrEqual(10);
+    expect(await hidden.getByText(/\(Answer\)/).count()).toBe(marked);
+    expect((await box(page, hidden)).height).toBe(0);
     await bar.click();
+    await hidden.waitFor({ state: 'detached' });
     await page
       .getByText(/\(Answer\)/)
       .locator('visible=true')

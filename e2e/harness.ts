@@ -27,7 +27,9 @@ export async function openApp(
   const browser: Browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 360, height } });
   await page.goto(`${server.url}/${query}`);
-  await page.getByText('Continue', { exact: true }).waitFor();
+  // The page shows "Continue" before any script has run; the app is usable once it
+  // has marked the page ready.
+  await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
   return {
     page,
     url: server.url,

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppBar } from './components/app_bar';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { PlatformContext } from './platform/context';
@@ -14,9 +15,9 @@ import {
   BiologyDetails,
   ChemistryDetails,
   PhysicsDetails,
-  detailLayout,
   preloadDetails,
 } from './screens/detail_screens';
+import { preloadLists } from './screens/lists';
 import { SplashScreen } from './screens/splash_screen';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
 import { theme } from './theme';
@@ -75,6 +76,27 @@ export async function startUp(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Once the user moves on from the splash screen, the list and detail screens are
+// fetched ahead of need; they load at most once.
+function preloadScreens() {
+  preloadLists();
+  preloadDetails();
+}
+
+interface LayoutProps {
+  route: { name: string; params?: { record?: { title: string } } };
+  navigation: { goBack: () => void };
+  children: ReactNode;
+}
+
+// Until its screen has arrived, a route shows its app bar, so the user never faces
+// a blank page and can always go back. A detail screen is titled by its record, a
+// list screen by its route's name.
+function Loading({ route, navigation, children }: LayoutProps) {
+  const title = route.params?.record?.title ?? route.name;
+  const bar = <AppBar title={title} onBack={navigation.goBack} />;
+  return <Suspense fallback={bar}>{children}</Suspense>;
+}
 const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
 
 export function MyApp() {
@@ -86,16 +108,17 @@ export function MyApp() {
         <NavigationContainer
           theme={appTheme.navigation}
           documentTitle={{ formatter: () => appName }}
-          onStateChange={preloadDetails}
+          onStateChange={preloadScreens}
         >
           <Stack.Navigator
             initialRouteName={SplashScreen.routeName}
             screenOptions={{ headerShown: false }}
+            screenLayout={Loading}
           >
             {routedScreens.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
             ))}
-            <Stack.Group screenOptions={{ animation: 'none' }} screenLayout={detailLayout}>
+            <Stack.Group screenOptions={{ animation: 'none' }}>
               <Stack.Screen name="BiologyDetails" component={BiologyDetails} />
               <Stack.Screen name="PhysicsDetails" component={PhysicsDetails} />
               <Stack.Screen name="ChemistryDetails" component={ChemistryDetails} />

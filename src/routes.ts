@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from './navigation';
-import { Biology } from './screens/bio/biology';
-import { Chemistry } from './screens/che/chemistry';
-import { Physics } from './screens/phy/physics';
+import { Biology, Chemistry, Physics } from './screens/lists';
 import { Section1 } from './screens/section1';
 import { SplashScreen } from './screens/splash_screen';
 

@@ -69,7 +69,7 @@ export function theme(): AppTheme {
   return {
     ...MD3LightTheme,
     dark: false,
-    fonts: configureFonts({ config: { fontFamily: 'Muli' } }),
+    fonts: configureFonts({ config: { fontFamily: muli().fontFamily } }),
     colors: {
       ...MD3LightTheme.colors,
       primary: body,

@@ -7,6 +7,7 @@ import {
 } from '../content/rules';
 import { buildSheets } from '../content/sheets';
 import { contentWords } from '../content/stems';
+import { uncoveredCharacters } from '../scripts/web_fonts';
 import { bio } from '../src/screens/bio/bio_data';
 import { che, roman } from '../src/screens/che/che_data';
 import { phy } from '../src/screens/phy/phy_data';
@@ -276,5 +277,12 @@ describe('reading catalogue', () => {
     expect(che[8]).toEqual({ title: 'Reading IX', path: 'assets/data/che9.json' });
     expect(che[29]).toEqual({ title: 'Reading XXX', path: 'assets/data/che30.json' });
     expect(() => roman(0)).toThrow(RangeError);
+  });
+});
+
+describe('web font coverage', () => {
+  it('names each character that the browser faces cannot draw, once', () => {
+    expect(uncoveredCharacters('3 × 10² m at 20 °C, ¾ of it’s mass')).toEqual([]);
+    expect(uncoveredCharacters('a → b → c, μ ≈ 0.5, Ş ő')).toEqual(['→', 'μ', '≈']);
   });
 });

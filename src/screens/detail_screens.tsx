@@ -3,5 +3,4 @@
 // The file is .tsx like its browser twin: Metro tries one extension at a time, so
 // a .ts here would win over detail_screens.web.tsx in the browser.
 export { BiologyDetails, ChemistryDetails, PhysicsDetails } from './details';
-export const preloadDetails = undefined;
-export const detailLayout = undefined;
+export const preloadDetails = (): void => {};

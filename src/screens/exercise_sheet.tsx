@@ -41,17 +41,28 @@ export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
       edges={['bottom', 'left', 'right']}
     >
       <SheetRenderer>
-        <Sheets record={record} />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.sheetArea}
+          bounces
+          overScrollMode="always"
+        >
+          <Sheet html={record.questions} />
+          <Answers record={record} />
+        </ScrollView>
       </SheetRenderer>
     </ScreenFrame>
   );
 }
 
-function Sheets({ record }: { record: ExerciseRecord }) {
+// The bar and the answers keep the reveal's state to themselves, so that a reveal
+// renders them alone again, not the whole screen with its ad set and scroll view.
+function Answers({ record }: { record: ExerciseRecord }) {
   const withInterstitial = useShowRule();
   const [showAnswers, setShowAnswers] = useState(false);
-  // The answers sheet is laid out once the questions are on screen, hidden and
-  // taking no space, so that revealing it only has to show it.
+  // The answers sheet is laid out once the questions are on screen, clipped to no
+  // height and hidden from assistive technology, so that revealing it only has to
+  // give it its height: its layout is already done.
   const [answersLaidOut, setAnswersLaidOut] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setAnswersLaidOut(true));
@@ -61,22 +72,16 @@ function Sheets({ record }: { record: ExerciseRecord }) {
   const reveal = withInterstitial(() => setShowAnswers(true));
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.sheetArea}
-      bounces
-      overScrollMode="always"
-    >
-      <Sheet html={record.questions} />
+    <>
       <KInterButton press={reveal} />
       <View style={styles.gap} />
       {showAnswers || answersLaidOut ? (
-        <View style={showAnswers ? null : styles.hidden}>
+        <View style={showAnswers ? null : styles.hidden} aria-hidden={!showAnswers}>
           <Sheet html={record.answers} />
         </View>
       ) : null}
       <AnswersAnnouncement shown={showAnswers} title={record.title} />
-    </ScrollView>
+    </>
   );
 }
 
@@ -90,5 +95,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetArea: { paddingVertical: 15 },
   gap: { height: 10 },
-  hidden: { display: 'none' },
+  hidden: { maxHeight: 0, overflow: 'hidden' },
 });

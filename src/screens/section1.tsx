@@ -4,9 +4,8 @@ import { AppBar } from '../components/app_bar';
 import { CardWidget } from '../components/reusable_card';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { useStackNavigation, type RouteName, type ScreenProps } from '../navigation';
-import { bio } from './bio/bio_data';
-import { che } from './che/che_data';
-import { phy } from './phy/phy_data';
+import { readingCount } from './che/che_data';
+import { sheetCounts } from './sheet_counts';
 
 export function Section1({ navigation }: ScreenProps<'Section1'>) {
   return (
@@ -18,16 +17,27 @@ export function Section1({ navigation }: ScreenProps<'Section1'>) {
 }
 Section1.routeName = 'Section1' as const satisfies RouteName;
 
-// The counts follow the lists, so a card never promises more than its list holds.
+// The counts follow the lists, so a card never promises more than its list holds;
+// they come without the lists themselves, which the topics screen does not need.
 const subjects: readonly { title: string; count: number; imagePath: string; route: RouteName }[] = [
   {
     title: 'Chemistry ',
-    count: che.length,
+    count: readingCount,
     imagePath: 'assets/images/che.png',
     route: 'Chemistry',
   },
-  { title: 'Physics', count: phy.length, imagePath: 'assets/images/phy.png', route: 'Physics' },
-  { title: 'Biology', count: bio.length, imagePath: 'assets/images/bio.png', route: 'Biology' },
+  {
+    title: 'Physics',
+    count: sheetCounts.phy,
+    imagePath: 'assets/images/phy.png',
+    route: 'Physics',
+  },
+  {
+    title: 'Biology',
+    count: sheetCounts.bio,
+    imagePath: 'assets/images/bio.png',
+    route: 'Biology',
+  },
 ];
 
 function Body() {

@@ -7,6 +7,7 @@ import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { css, kPrimaryColor } from '../constants';
 import { muli } from '../fonts';
 import { imageAsset } from '../images';
+import { useLaunchScreenHandOver } from '../launch_screen';
 import { usePlatform } from '../platform/context';
 import type { RouteName, ScreenProps } from '../navigation';
 import { storeAppId } from '../settings';
@@ -24,6 +25,7 @@ SplashScreen.routeName = 'SplashScreen' as const satisfies RouteName;
 function Content({ onContinue }: { onContinue: () => void }) {
   const platform = usePlatform();
   const withInterstitial = useShowRule();
+  useLaunchScreenHandOver();
 
   // The system's launch screen gives way as soon as this screen's first frame is laid out.
   const launchScreenHidden = useRef(false);
@@ -52,8 +54,11 @@ function Content({ onContinue }: { onContinue: () => void }) {
       onLayout={onLayout}
     >
       <View style={styles.header}>
+        {/* The image as its own placeholder: drawn from the first frame, since the
+            page has it already, instead of after the image loader's round trip. */}
         <Image
           source={imageAsset('assets/images/splash.png')}
+          defaultSource={imageAsset('assets/images/splash.png')}
           style={styles.headerImage}
           resizeMode="contain"
           accessibilityLabel="An open book under an atom"
