@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { writeManifest, writeServiceWorker } from './web_app.mjs';
+
 const root = path.join(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
 execFileSync(process.execPath, [path.join(root, 'scripts', 'sync_public.mjs')], {
@@ -23,3 +25,7 @@ const indexPath = path.join(dist, 'index.html');
 const html = fs.readFileSync(indexPath, 'utf8');
 const preload = `<link rel="preload" as="image" href="/assets/assets/images/${splash}" />`;
 fs.writeFileSync(indexPath, html.replace('</head>', `  ${preload}\n  </head>`));
+
+writeManifest(dist);
+const precache = await writeServiceWorker(dist);
+console.log(`Service worker precaches ${precache.count} files, ${precache.size} bytes`);

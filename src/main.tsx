@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBar } from './components/app_bar';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
+import { lazyRouteLayout, lazyScreen } from './lazy_route';
 import { PlatformContext } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import { routes, type RootStackParamList, type RouteName } from './routes';
@@ -71,28 +71,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The detail screens, and the HTML renderer with them, load apart from the start-up
 // bundle in the browser, which then carries little more than the splash screen needs.
-const BiologyDetails = lazy(() => loadDetails().then((m) => ({ default: m.BiologyDetails })));
-const PhysicsDetails = lazy(() => loadDetails().then((m) => ({ default: m.PhysicsDetails })));
-const ChemistryDetails = lazy(() => loadDetails().then((m) => ({ default: m.ChemistryDetails })));
+const BiologyDetails = lazyScreen(() => loadDetails().then((m) => m.BiologyDetails));
+const PhysicsDetails = lazyScreen(() => loadDetails().then((m) => m.PhysicsDetails));
+const ChemistryDetails = lazyScreen(() => loadDetails().then((m) => m.ChemistryDetails));
 
 // Once the user moves on from the splash screen, the detail screens are fetched
-// ahead of need; they load at most once.
+// ahead of need; they load at most once. A failed fetch is tried again when a detail
+// route opens.
 function preloadDetails() {
-  void loadDetails();
+  loadDetails().catch(() => {});
 }
 
-interface DetailLayoutProps {
-  route: { params: { record: { title: string } } };
-  navigation: { goBack: () => void };
-  children: ReactNode;
-}
-
-// Until the detail screens have arrived, a detail route shows its app bar, so the
-// user never faces a blank page and can always go back.
-function Loading({ route, navigation, children }: DetailLayoutProps) {
-  const bar = <AppBar title={route.params.record.title} onBack={navigation.goBack} />;
-  return <Suspense fallback={bar}>{children}</Suspense>;
-}
+const detailLayout = lazyRouteLayout(
+  (route: { params: { record: { title: string } } }) => route.params.record.title,
+);
 const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
 
 export function MyApp() {
@@ -113,7 +105,7 @@ export function MyApp() {
             {routedScreens.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
             ))}
-            <Stack.Group screenOptions={{ animation: 'none' }} screenLayout={Loading}>
+            <Stack.Group screenOptions={{ animation: 'none' }} screenLayout={detailLayout}>
               <Stack.Screen name="BiologyDetails" component={BiologyDetails} />
               <Stack.Screen name="PhysicsDetails" component={PhysicsDetails} />
               <Stack.Screen name="ChemistryDetails" component={ChemistryDetails} />
