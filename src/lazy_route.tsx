@@ -1,4 +1,12 @@
-import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,21 +14,31 @@ import { AppBar } from './components/app_bar';
 import { DefaultButton } from './components/default_button';
 import { css, kPrimaryColor } from './constants';
 
-/** A screen's code that did not arrive, or arrived as something that is not code. */
-class ChunkLoadError extends Error {
-  constructor(
-    cause: unknown,
-    /** Makes the next render of the screen fetch its code again. */
-    readonly retry: () => void,
-  ) {
-    super('A screen could not be loaded', { cause });
-  }
+// The route's app bar, from its layout, and the way to fetch its screen's code again.
+const RouteBar = createContext<ReactNode>(null);
+const TryAgain = createContext<() => void>(() => {});
+
+/** Stands in for a screen whose code did not arrive, or arrived as something that is not code. */
+function NotLoaded() {
+  const bar = useContext(RouteBar);
+  const tryAgain = useContext(TryAgain);
+  return (
+    <View style={styles.fill}>
+      {bar}
+      <View style={styles.message}>
+        <Text role="alert" style={styles.text}>
+          This page could not be loaded. Check the connection, then try again.
+        </Text>
+        <DefaultButton text="Try again" press={tryAgain} />
+      </View>
+    </View>
+  );
 }
 
 /**
- * A screen whose code is fetched when it is first shown. A failed fetch is kept
- * until the route's "Try again" asks for a new one, so a failing network is not
- * hammered by re-renders.
+ * A screen whose code is fetched when it is first shown. A failed fetch shows
+ * `NotLoaded` (nothing is thrown, so nothing is logged) and is kept until "Try again"
+ * asks for a new one, so a failing network is not hammered by re-renders.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -29,58 +47,23 @@ export function lazyScreen<Props extends object>(
     lazy(() =>
       load().then(
         (screen) => ({ default: screen }),
-        (cause: unknown) => {
-          throw new ChunkLoadError(cause, () => {
-            current = attempt();
-          });
-        },
+        () => ({ default: NotLoaded as ComponentType<Props> }),
       ),
     );
   let current = attempt();
   return function LazyScreen(props: Props) {
+    const [, setAttempts] = useState(0);
+    const tryAgain = () => {
+      current = attempt();
+      setAttempts((n) => n + 1);
+    };
     const Screen = current;
-    return <Screen {...props} />;
-  };
-}
-
-interface BoundaryProps {
-  bar: ReactNode;
-  children: ReactNode;
-}
-
-interface BoundaryState {
-  failed: unknown;
-}
-
-class ChunkBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: null };
-
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { failed: error };
-  }
-
-  private tryAgain = () => {
-    if (this.state.failed instanceof ChunkLoadError) this.state.failed.retry();
-    this.setState({ failed: null });
-  };
-
-  render() {
-    const { failed } = this.state;
-    if (failed === null) return this.props.children;
-    // Anything but a missing chunk is for the boundaries further up.
-    if (!(failed instanceof ChunkLoadError)) throw failed;
     return (
-      <View style={styles.fill}>
-        {this.props.bar}
-        <View style={styles.message}>
-          <Text role="alert" style={styles.text}>
-            This page could not be loaded. Check the connection, then try again.
-          </Text>
-          <DefaultButton text="Try again" press={this.tryAgain} />
-        </View>
-      </View>
+      <TryAgain.Provider value={tryAgain}>
+        <Screen {...props} />
+      </TryAgain.Provider>
     );
-  }
+  };
 }
 
 interface LayoutProps<Route> {
@@ -98,9 +81,9 @@ export function lazyRouteLayout<Route>(titleOf: (route: Route) => string) {
   return function LazyRouteLayout({ route, navigation, children }: LayoutProps<Route>) {
     const bar = <AppBar title={titleOf(route)} onBack={navigation.goBack} />;
     return (
-      <ChunkBoundary bar={bar}>
+      <RouteBar.Provider value={bar}>
         <Suspense fallback={bar}>{children}</Suspense>
-      </ChunkBoundary>
+      </RouteBar.Provider>
     );
   };
 }
