@@ -85,7 +85,11 @@ const appReady = (page) =>
   page.locator('html[data-app-ready]').waitFor({ state: 'attached', timeout: 60000 });
 
 async function newPage(browser, throttle = 1) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
+  // A first visit: no worker yet, and none fetching the precache behind the figures.
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 720 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);

@@ -127,7 +127,7 @@ describe('tap areas', () => {
     const { page } = session;
     await text(page, 'Continue').click();
     await text(page, 'Physics').click();
-    const row = await box(page, page.getByRole('button', { name: 'Exercise 2' }));
+    const row = await box(page, page.getByRole('button', { name: 'Exercise 2', exact: true }));
     await page.mouse.click(row.x + row.width / 2, row.y + 5);
     await text(page, 'Show Answers').waitFor();
     await expect(

@@ -16,16 +16,24 @@ function chromiumPath() {
   );
 }
 
+const args = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
+
 function launchBrowser() {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+/** A browser with a profile kept in `userDataDir`, as an installed app has (not incognito). */
+function launchPersistent(userDataDir) {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+    args,
+    viewport: { width: 360, height: 720 },
   });
 }
 
-module.exports = { launchBrowser, chromiumPath };
+module.exports = { launchBrowser, launchPersistent, chromiumPath };

@@ -19,13 +19,18 @@ export async function openApp(
   {
     height = 720,
     overrides = {},
-  }: { height?: number; overrides?: Record<string, string | Buffer> } = {},
+    serviceWorkers = 'allow',
+  }: {
+    height?: number;
+    overrides?: Record<string, string | Buffer>;
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<Session> {
   if (!fs.existsSync(path.join(dist, 'index.html')))
     throw new Error('No web export in dist/: run npm run build:web');
   const server = await serveExport(dist, overrides);
   const browser: Browser = await launchBrowser();
-  const page = await browser.newPage({ viewport: { width: 360, height } });
+  const page = await browser.newPage({ viewport: { width: 360, height }, serviceWorkers });
   await page.goto(`${server.url}/${query}`);
   // The page shows "Continue" before any script has run; the app is usable once it
   // has marked the page ready.

@@ -1,55 +1,56 @@
-// Serves the web export on a loopback port. `overrides` maps a URL path to a body
-// served in place of the exported file, e.g. an oversized question file.
+// Serves a web export on a loopback port the way production does: through the static
+// server package with the project's serve.json (headers, 404s) and compression.
+// `overrides` maps a URL path to a body served in place of the exported file, e.g. an
+// oversized question file; `port` reuses an origin, as a redeployment does.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const zlib = require('node:zlib');
+const { Readable } = require('node:stream');
+const { promisify } = require('node:util');
+const compression = require('compression');
+const handler = require('serve-handler');
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+const config = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'serve.json'), 'utf8'));
+const compress = promisify(compression());
 
-function serveExport(dir, overrides = {}) {
+function serveExport(dir, overrides = {}, { port = 0 } = {}) {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-    // Compressed like any real host would, so transfer sizes are the ones users pay.
-    const send = (body, type) => {
-      const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-      res.writeHead(200, { 'content-type': type, ...(gzip && { 'content-encoding': 'gzip' }) });
-      res.end(gzip ? zlib.gzipSync(body) : body);
-    };
-    if (Object.hasOwn(overrides, urlPath)) {
-      send(overrides[urlPath], types[path.extname(urlPath)] ?? 'application/octet-stream');
-      return;
-    }
-    let file = path.join(root, urlPath);
-    if (!file.startsWith(root + path.sep) && file !== root) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      // Question files that are not there must fail, not fall back to the page.
-      if (urlPath.startsWith('/assets/')) {
-        res.writeHead(404).end('not found');
-        return;
-      }
-      file = path.join(root, 'index.html');
-    }
-    send(fs.readFileSync(file), types[path.extname(file)] ?? 'application/octet-stream');
+  const bodies = new Map(
+    Object.entries(overrides).map(([urlPath, body]) => [
+      path.join(root, urlPath),
+      Buffer.from(body),
+    ]),
+  );
+  // The file reads of the server, with the overridden files answered from memory.
+  const files = {
+    lstat: async (file) => {
+      const body = bodies.get(file);
+      if (!body) return fs.promises.lstat(file);
+      const stats = await fs.promises.lstat(path.join(root, 'index.html'));
+      return Object.assign(stats, { size: body.length, isDirectory: () => false });
+    },
+    createReadStream: (file, options = {}) => {
+      const body = bodies.get(file);
+      if (!body) return fs.createReadStream(file, options);
+      const end = (options.end ?? body.length - 1) + 1;
+      return Readable.from([body.subarray(options.start ?? 0, end)]);
+    },
+  };
+  const server = http.createServer(async (req, res) => {
+    await compress(req, res);
+    await handler(req, res, { ...config, public: root, etag: true }, files);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
       resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () => new Promise((done) => server.close(done)),
+        url: `http://127.0.0.1:${address.port}`,
+        port: address.port,
+        close: () =>
+          new Promise((done) => {
+            server.close(done);
+            server.closeAllConnections();
+          }),
       });
     });
   });

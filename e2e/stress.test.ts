@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { openApp, type Session } from './harness';
 
@@ -43,11 +43,23 @@ const somethingShown = `Array.from(document.querySelectorAll('#root *')).some((e
   return own || el.getAttribute('role') === 'button';
 })`;
 
-async function walk(page: Page, seed: number): Promise<{ ran: number; problems: string[] }> {
+// What the browser logs for a request it could not send, and the test driver for a
+// blocked worker: expected in the walk without network and worker, and not the app's.
+const offlineLines = [
+  'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
+  'Service Worker registration blocked by Playwright',
+];
+
+async function walk(
+  page: Page,
+  seed: number,
+  offline: boolean,
+): Promise<{ ran: number; problems: string[] }> {
   const random = mulberry32(seed);
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
+    if (offline && offlineLines.includes(message.text())) return;
     if (message.type() === 'error' || message.type() === 'warning')
       problems.push(`console ${message.type()}: ${message.text()}`);
   });
@@ -76,12 +88,31 @@ async function walk(page: Page, seed: number): Promise<{ ran: number; problems: 
   return { ran, problems };
 }
 
+// The last walk has no worker and loses the network once the first screen is up, so
+// the detail screens' code never arrives.
 const modes = [
-  ['fill', '?adDelay=50'],
-  ['fail', '?ads=fail&adDelay=50'],
-  ['pending', '?ads=pending'],
-  ['a mix', '?native=fill&banner=fail&interstitial=fill&adDelay=300'],
+  ['fill', '?adDelay=50', 'online'],
+  ['fail', '?ads=fail&adDelay=50', 'online'],
+  ['pending', '?ads=pending', 'online'],
+  ['a mix', '?native=fill&banner=fail&interstitial=fill&adDelay=300', 'online'],
+  ['offline before the detail screens', '?adDelay=50', 'cut'],
 ] as const;
+
+// Leaves the splash screen with the detail screens' code held back, waits for the
+// topics with their icon font, then cuts the network and fails the held request.
+async function cutBeforeDetails(page: Page) {
+  const held: Route[] = [];
+  await page.route('**/details-*.js', (route) => void held.push(route));
+  await page.getByText('Continue', { exact: true }).click();
+  await page.evaluate(`new Promise((done) => {
+    const loaded = () => Array.from(document.fonts).some((f) => f.family === 'material' && f.status === 'loaded');
+    const check = () => (loaded() ? done() : setTimeout(check, 50));
+    check();
+  })`);
+  await page.context().setOffline(true);
+  await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+  await page.unroute('**/details-*.js');
+}
 
 const sessions: Session[] = [];
 afterAll(async () => {
@@ -91,14 +122,16 @@ afterAll(async () => {
 describe('random walk', () => {
   jest.setTimeout(budgetMs + 60_000);
 
-  // The four walks run side by side, each in a page of its own.
+  // The walks run side by side, each in a page of its own.
   it('survives every step under each ads mode', async () => {
     const seed = Number(process.env.WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
     const outcomes = await Promise.all(
-      modes.map(async ([mode, query]) => {
-        const session = await openApp(query);
+      modes.map(async ([mode, query, network]) => {
+        const cut = network === 'cut';
+        const session = await openApp(query, { serviceWorkers: cut ? 'block' : 'allow' });
         sessions.push(session);
-        const { ran, problems } = await walk(session.page, seed);
+        if (cut) await cutBeforeDetails(session.page);
+        const { ran, problems } = await walk(session.page, seed, cut);
         return { mode, ran, problems: problems.slice(0, 5) };
       }),
     );

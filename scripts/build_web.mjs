@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { writeLaunchScreen } from './launch_screen.mjs';
+import { writeManifest, writeServiceWorker } from './web_app.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 const dist = path.join(root, 'dist');
@@ -24,3 +25,7 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
 
 // The page paints the splash screen, in Muli, before any script has run.
 writeLaunchScreen(dist);
+
+writeManifest(dist);
+const precache = await writeServiceWorker(dist);
+console.log(`Service worker precaches ${precache.count} files, ${precache.size} bytes`);

@@ -1,25 +1,31 @@
-// Renders the hand-drawn SVGs in assets/images/src/ to the PNGs the app bundles.
-// Run after editing any SVG: `npm run images`.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Renders the hand-drawn SVGs in assets/images/src/ to the PNGs the app bundles, and
+// the web app's icons into public/icons/. Run after editing any SVG: `npm run images`.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
-const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const images = join(root, 'assets', 'images');
 
-// output file -> [source SVG, width in px]; all sources are square.
+// output file under the project -> [source SVG, width in px]; all sources are square.
+// The icon keeps its emblem inside the central safe zone, so the 512 px one also
+// serves as the web app's maskable icon.
 const outputs = {
-  'splash.png': ['splash.svg', 600],
-  'che.png': ['che.svg', 192],
-  'phy.png': ['phy.svg', 192],
-  'bio.png': ['bio.svg', 192],
-  'icon.png': ['icon.svg', 1024],
-  'favicon.png': ['icon.svg', 48],
+  'assets/images/splash.png': ['splash.svg', 600],
+  'assets/images/che.png': ['che.svg', 192],
+  'assets/images/phy.png': ['phy.svg', 192],
+  'assets/images/bio.png': ['bio.svg', 192],
+  'assets/images/icon.png': ['icon.svg', 1024],
+  'assets/images/favicon.png': ['icon.svg', 48],
+  'public/icons/icon-192.png': ['icon.svg', 192],
+  'public/icons/icon-512.png': ['icon.svg', 512],
 };
 
+mkdirSync(join(root, 'public', 'icons'), { recursive: true });
 for (const [out, [src, size]] of Object.entries(outputs)) {
   const svg = readFileSync(join(images, 'src', src), 'utf8');
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-  writeFileSync(join(images, out), png);
+  writeFileSync(join(root, out), png);
   console.log(`${out} ${size}x${size}`);
 }

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBar } from './components/app_bar';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
+import { lazyRouteLayout } from './lazy_route';
 import { PlatformContext } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
@@ -83,20 +83,13 @@ function preloadScreens() {
   preloadDetails();
 }
 
-interface LayoutProps {
-  route: { name: string; params?: { record?: { title: string } } };
-  navigation: { goBack: () => void };
-  children: ReactNode;
-}
-
 // Until its screen has arrived, a route shows its app bar, so the user never faces
 // a blank page and can always go back. A detail screen is titled by its record, a
 // list screen by its route's name.
-function Loading({ route, navigation, children }: LayoutProps) {
-  const title = route.params?.record?.title ?? route.name;
-  const bar = <AppBar title={title} onBack={navigation.goBack} />;
-  return <Suspense fallback={bar}>{children}</Suspense>;
-}
+const routeLayout = lazyRouteLayout(
+  (route: { name: string; params?: { record?: { title: string } } }) =>
+    route.params?.record?.title ?? route.name,
+);
 const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[RouteName]][];
 
 export function MyApp() {
@@ -113,7 +106,7 @@ export function MyApp() {
           <Stack.Navigator
             initialRouteName={SplashScreen.routeName}
             screenOptions={{ headerShown: false }}
-            screenLayout={Loading}
+            screenLayout={routeLayout}
           >
             {routedScreens.map(([name, screen]) => (
               <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />

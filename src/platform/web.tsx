@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { css } from '../constants';
 import { mountRoot } from './root_host';
+import { setUpServiceWorker } from './service_worker';
 import { InterstitialOverlay, SimulatedAds, noFill, type AutoLoad } from './simulated_ads';
 import type { AdKind, AppPlatform, PlatformCall } from './types';
 
@@ -59,6 +60,7 @@ async function readText(path: string): Promise<string> {
 }
 
 export function createPlatform(): AppPlatform {
+  setUpServiceWorker();
   const calls: PlatformCall[] = [];
   window.platformCalls = calls;
   const record = (call: PlatformCall) => calls.push(call);

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../lazy_route';
 
 // In the browser the list screens, and the exercise sheets with them, come as a chunk
 // of their own, so that the start-up bundle carries little more than the splash
@@ -8,7 +8,7 @@ type Screens = typeof import('./list_screens');
 const load = () => import('./list_screens');
 
 function standIn<Name extends keyof Screens>(name: Name) {
-  const screen = lazy(() => load().then((m) => ({ default: m[name] })));
+  const screen = lazyScreen(() => load().then((m) => m[name]));
   return Object.assign(screen, { routeName: name satisfies Screens[Name]['routeName'] });
 }
 
@@ -18,5 +18,5 @@ export const Physics = standIn('Physics');
 
 /** Fetches the chunk ahead of need; it loads at most once. */
 export function preloadLists(): void {
-  void load();
+  load().catch(() => {});
 }
