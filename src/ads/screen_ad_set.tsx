@@ -1,4 +1,11 @@
-import { useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../platform/context';
@@ -33,6 +40,7 @@ export class ScreenAdSet {
   /** True once `loadAds` has run. */
   started = false;
   private released = false;
+  private readonly AdView: ComponentType<{ ad: Ad }>;
 
   constructor(
     private readonly ads: AdsClient,
@@ -40,7 +48,10 @@ export class ScreenAdSet {
     /** The owner's state change: applies nothing of its own, re-renders the owner. */
     private readonly changed: () => void,
     private readonly releaseOrder: ReleaseOrder = defaultReleaseOrder,
-  ) {}
+  ) {
+    // The owner renders again on a reveal; its ads' views have nothing new to draw.
+    this.AdView = memo(ads.AdView);
+  }
 
   loadAds(): void {
     this.started = true;
@@ -95,7 +106,7 @@ export class ScreenAdSet {
   bannerSlot(): ReactElement | null {
     if (!this.bannerAd) return null;
     if (this.isBannerAdLoaded) return this.slot('bannerSlot', this.bannerAd, bannerSize);
-    const { AdView } = this.ads;
+    const { AdView } = this;
     return (
       <View style={styles.loading} aria-hidden>
         <AdView ad={this.bannerAd} />
@@ -122,7 +133,7 @@ export class ScreenAdSet {
   }
 
   private slot(testID: string, ad: Ad, size: { width: number; height: number }): ReactElement {
-    const { AdView } = this.ads;
+    const { AdView } = this;
     return (
       <View testID={testID} style={[styles.slot, size]}>
         <AdView ad={ad} />

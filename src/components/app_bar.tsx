@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +19,8 @@ const shadows: Record<number, string> = {
   3: '0px 2px 6px rgba(0, 0, 0, 0.3)',
 };
 
-export function AppBar({ title, onBack, elevation, actions }: Props) {
+// Memoised: a screen's reveal renders the screen again, never its bar.
+export const AppBar = memo(function AppBar({ title, onBack, elevation, actions }: Props) {
   const { appBar } = useTheme<AppTheme>();
   const level = elevation ?? appBar.elevation;
   return (
@@ -49,7 +50,7 @@ export function AppBar({ title, onBack, elevation, actions }: Props) {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },

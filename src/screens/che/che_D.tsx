@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 // The cards draw plain texts with their whole style given: many are rebuilt at
 // each reveal, and the themed text component costs more per text.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -20,15 +20,20 @@ export const answersLabel = '🔥 Answers';
 export function ChemistryDetails({ route, navigation }: ScreenProps<'ChemistryDetails'>) {
   const { record } = route.params;
   const [showAnswers, setShowAnswers] = useState(false);
+  // The bar stays the same object across the reveal, so only the cards render again.
+  const bar = useMemo(
+    () => ({
+      title: record.title,
+      elevation: 3,
+      onBack: navigation.goBack,
+      actions: <AnswersAction reveal={() => setShowAnswers(true)} />,
+    }),
+    [record.title, navigation.goBack],
+  );
 
   return (
     <ScreenFrame
-      bar={{
-        title: record.title,
-        elevation: 3,
-        onBack: navigation.goBack,
-        actions: <AnswersAction reveal={() => setShowAnswers(true)} />,
-      }}
+      bar={bar}
       edges={['bottom', 'left', 'right']}
       nativeAt="bottom"
       releaseOrder={['banner', 'interstitial', 'native']}
