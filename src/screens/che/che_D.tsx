@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 // The cards draw plain texts with their whole style given: many are rebuilt at
 // each reveal, and the themed text component costs more per text.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { useTextAsset } from '../../asset_reader';
 import { AnsCard } from '../../components/ans_card';
@@ -46,19 +46,20 @@ export function ChemistryDetails({ route, navigation }: ScreenProps<'ChemistryDe
   );
 }
 
+// A plain pressable text rather than the toolkit's button: its press animations
+// would run in the very frame that the reveal has to draw.
 function AnswersAction({ reveal }: { reveal: () => void }) {
   const withInterstitial = useShowRule();
   const { text } = useTheme<AppTheme>();
   return (
-    <Button
-      mode="text"
-      onPress={withInterstitial(reveal)}
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Answers"
-      style={styles.action}
-      labelStyle={[text.emphasis, styles.actionLabel]}
+      onPress={withInterstitial(reveal)}
+      style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
     >
-      {answersLabel}
-    </Button>
+      <Text style={[text.emphasis, styles.actionLabel]}>{answersLabel}</Text>
+    </Pressable>
   );
 }
 
@@ -131,8 +132,15 @@ const inset = 20 / 3;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  action: { marginRight: 10 },
-  // The button's own label role would add its weight and letter spacing.
+  action: {
+    marginRight: 10,
+    minWidth: 64,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    justifyContent: 'center',
+  },
+  actionPressed: { backgroundColor: 'rgba(246, 234, 239, 0.12)' },
   actionLabel: {
     ...muli(),
     color: css(kTextColor),
