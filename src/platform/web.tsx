@@ -100,7 +100,9 @@ export function createPlatform(): AppPlatform {
         return Promise.resolve();
       },
     },
-    // The page has no launch screen; the call is recorded like the others.
+    // The system launch screen is a phone's; the page's painted one gives way on its
+    // own at the splash screen's first commit (launch_screen.web.ts). Recorded like
+    // the other calls.
     launchScreen: { hide: () => record({ op: 'launchScreen.hide' }) },
     assets: {
       readText: (path) => {
