@@ -9,50 +9,42 @@ import { TapArea } from '../components/tap_area';
 import { css, kBackgroundColor, kTextColor } from '../constants';
 import { muli } from '../fonts';
 import { imageAsset } from '../images';
-import {
-  useStackNavigation,
-  type DetailRouteName,
-  type RootStackParamList,
-  type RouteName,
-  type StackNavigation,
-} from '../navigation';
+import { useStackNavigation, type DetailRouteName, type StackNavigation } from '../navigation';
+import type { DetailRecords, SubjectEntry } from '../subjects';
 
-/** What a subject list shows: its records, each opening in the subject's detail screen. */
-export interface Subject<Name extends RouteName, Detail extends DetailRouteName> {
-  routeName: Name;
-  title: string;
-  imagePath: string;
-  records: readonly RootStackParamList[Detail]['record'][];
-  detailRoute: Detail;
-}
-
-/** A subject list screen: its app bar above the body that owns the list's ads. */
-export function subjectList<Name extends RouteName, Detail extends DetailRouteName>(
-  subject: Subject<Name, Detail>,
+/** A subject list screen: its app bar, titled by its route name, above the body that owns the list's ads. */
+export function subjectList<Entry extends SubjectEntry>(
+  subject: Entry,
+  records: readonly DetailRecords[Entry['detail']][],
 ) {
+  const list: SubjectList = { ...subject, records };
   function SubjectList() {
     const navigation = useStackNavigation();
     return (
       <View style={styles.fill}>
-        <AppBar title={subject.title} onBack={navigation.goBack} />
-        <Body subject={subject} />
+        <AppBar title={subject.routeName} onBack={navigation.goBack} />
+        <Body subject={list} />
       </View>
     );
   }
-  SubjectList.routeName = subject.routeName;
+  SubjectList.routeName = subject.routeName as Entry['routeName'];
   return SubjectList;
 }
 
-type AnySubject = Subject<RouteName, DetailRouteName>;
+interface SubjectList {
+  imagePath: string;
+  detailRoute: DetailRouteName;
+  records: readonly { title: string }[];
+}
 
 // Every detail route takes its record as its one parameter.
-const pushDetail = (navigation: StackNavigation, subject: AnySubject, record: object) =>
+const pushDetail = (navigation: StackNavigation, subject: SubjectList, record: object) =>
   (navigation.push as (name: DetailRouteName, params: { record: object }) => void)(
     subject.detailRoute,
     { record },
   );
 
-function Body({ subject }: { subject: AnySubject }) {
+function Body({ subject }: { subject: SubjectList }) {
   return (
     <ScreenFrame edges={['bottom', 'left', 'right']}>
       <RecordRows subject={subject} />
@@ -61,7 +53,7 @@ function Body({ subject }: { subject: AnySubject }) {
 }
 
 /** One card row per record, opening the tapped one. */
-function RecordRows({ subject }: { subject: AnySubject }) {
+function RecordRows({ subject }: { subject: SubjectList }) {
   const navigation = useStackNavigation();
   const withInterstitial = useShowRule();
   const onRow = withInterstitial((index: number) => {
