@@ -8,6 +8,7 @@ const { subjects, buildRecords, moduleText } = require('./sheets');
 const root = path.join(__dirname, '..');
 for (const subject of Object.keys(subjects)) {
   const records = buildRecords(root, subject);
+  fs.mkdirSync(path.dirname(path.join(root, subjects[subject].module)), { recursive: true });
   fs.writeFileSync(path.join(root, subjects[subject].module), moduleText(subject, records));
   console.log(`${subjects[subject].module}: ${records.length} records`);
 }

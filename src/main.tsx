@@ -48,6 +48,8 @@ export async function startUp(
   platform: AppPlatform,
   waitMs: number = startUpWaitMs,
 ): Promise<void> {
+  // The app has always asked the ads client to initialise twice, the first time
+  // without waiting; the client sees both requests, so both stay.
   unwatched(platform.ads.initialize());
   if (await answersInTime(platform.ads.initialize(), waitMs)) {
     unwatched(platform.ads.updateRequestConfiguration({ testDeviceIds: [] }));

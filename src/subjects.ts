@@ -29,13 +29,13 @@ interface Subject {
   readonly segment: string;
 }
 
-// In the topics screen's order. The card texts are the product's own and fixed: the
-// blank after "Chemistry" and "Exercises" on the card of readings are how the cards
-// have always read, so they stay.
+// In the topics screen's order. The card texts are fixed, not counted from the lists.
 export const subjects = [
   {
     routeName: 'Chemistry',
+    // The blank after the name is how this card has always read; it stays.
     title: 'Chemistry ',
+    // The card counts its readings as exercises, as it always has; it stays.
     subtitle: '\nExercises 30',
     imagePath: 'assets/images/che.png',
     contentList: 'che',
