@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
+import { Chevron } from '../components/chevron';
 import { RowCard } from '../components/row_card';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { TapArea } from '../components/tap_area';
@@ -98,14 +98,7 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
               accessibilityIgnoresInvertColors
             />
           )}
-          right={() => (
-            <MaterialIcons
-              name="navigate-next"
-              size={24}
-              color={css(kBackgroundColor)}
-              style={styles.chevron}
-            />
-          )}
+          right={() => <Chevron color={css(kBackgroundColor)} />}
         />
       </RowCard>
     </TapArea>
@@ -118,5 +111,4 @@ const styles = StyleSheet.create({
   row: { paddingLeft: 16 },
   title: { ...muli('bold'), color: css(kTextColor) },
   image: { width: 40, height: 40, alignSelf: 'center' },
-  chevron: { alignSelf: 'center' },
 });
