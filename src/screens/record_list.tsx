@@ -12,12 +12,15 @@ import { imageAsset } from '../images';
 import { useStackNavigation, type DetailRouteName, type StackNavigation } from '../navigation';
 import type { DetailRecords, SubjectEntry } from '../subjects';
 
-/** A subject list screen: its app bar, titled by its route name, above the body that owns the list's ads. */
+/**
+ * A subject's list screen: its app bar, titled by its route name, above the body that
+ * owns the list's ads.
+ */
 export function subjectList<Entry extends SubjectEntry>(
   subject: Entry,
   records: readonly DetailRecords[Entry['detail']][],
 ) {
-  const list: SubjectList = { ...subject, records };
+  const list: ListContent = { ...subject, records };
   function SubjectList() {
     const navigation = useStackNavigation();
     return (
@@ -31,20 +34,21 @@ export function subjectList<Entry extends SubjectEntry>(
   return SubjectList;
 }
 
-interface SubjectList {
+/** What the body draws: a row per record, each opening in the subject's detail route. */
+interface ListContent {
   imagePath: string;
   detailRoute: DetailRouteName;
   records: readonly { title: string }[];
 }
 
 // Every detail route takes its record as its one parameter.
-const pushDetail = (navigation: StackNavigation, subject: SubjectList, record: object) =>
+const pushDetail = (navigation: StackNavigation, subject: ListContent, record: object) =>
   (navigation.push as (name: DetailRouteName, params: { record: object }) => void)(
     subject.detailRoute,
     { record },
   );
 
-function Body({ subject }: { subject: SubjectList }) {
+function Body({ subject }: { subject: ListContent }) {
   return (
     <ScreenFrame edges={['bottom', 'left', 'right']}>
       <RecordRows subject={subject} />
@@ -53,7 +57,7 @@ function Body({ subject }: { subject: SubjectList }) {
 }
 
 /** One card row per record, opening the tapped one. */
-function RecordRows({ subject }: { subject: SubjectList }) {
+function RecordRows({ subject }: { subject: ListContent }) {
   const navigation = useStackNavigation();
   const withInterstitial = useShowRule();
   const onRow = withInterstitial((index: number) => {
