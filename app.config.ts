@@ -45,7 +45,7 @@ const config: ExpoConfig = {
         androidAppId: androidAdMobAppId,
         iosAppId: iosAdMobAppId,
         // The ads service's own SKAdNetwork id; its full published list of buyer
-        // ids is added before the first iOS release (see the README).
+        // ids is added before the first iOS release (see docs/release.md).
         skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
         userTrackingUsageDescription:
           'Your choice is used only to show ads that may be more relevant to you.',

@@ -13,7 +13,7 @@ const root = path.join(import.meta.dirname, '..');
 const skipped = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
 
 // What the prebuild manifest keeps; the ads SDK's own permissions join later, at
-// the Gradle manifest merge (see the README).
+// the Gradle manifest merge (see docs/release.md).
 const keptPermissions = ['android.permission.INTERNET'];
 const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',

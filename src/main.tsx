@@ -11,15 +11,10 @@ import { PlatformContext } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
 import { routes } from './routes';
-import {
-  BiologyDetails,
-  ChemistryDetails,
-  PhysicsDetails,
-  preloadDetails,
-} from './screens/detail_screens';
-import { preloadLists } from './screens/lists';
 import { SplashScreen } from './screens/splash_screen';
+import { detailScreens, preloadScreens } from './screens/stack_screens';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
+import { subjects } from './subjects';
 import { theme } from './theme';
 import { unwatched } from './unwatched';
 
@@ -53,6 +48,8 @@ export async function startUp(
   platform: AppPlatform,
   waitMs: number = startUpWaitMs,
 ): Promise<void> {
+  // The app has always asked the ads client to initialise twice, the first time
+  // without waiting; the client sees both requests, so both stay.
   unwatched(platform.ads.initialize());
   if (await answersInTime(platform.ads.initialize(), waitMs)) {
     unwatched(platform.ads.updateRequestConfiguration({ testDeviceIds: [] }));
@@ -76,13 +73,6 @@ export async function startUp(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Once the user moves on from the splash screen, the list and detail screens are
-// fetched ahead of need; they load at most once.
-function preloadScreens() {
-  preloadLists();
-  preloadDetails();
-}
-
 // Until its screen has arrived, a route shows its app bar, so the user never faces
 // a blank page and can always go back. A detail screen is titled by its record, a
 // list screen by its route's name.
@@ -101,6 +91,8 @@ export function MyApp() {
         <NavigationContainer
           theme={appTheme.navigation}
           documentTitle={{ formatter: () => appName }}
+          // Once the user moves on from the splash screen, the list and detail screens
+          // are fetched ahead of need; they load at most once.
           onStateChange={preloadScreens}
         >
           <Stack.Navigator
@@ -112,9 +104,13 @@ export function MyApp() {
               <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
             ))}
             <Stack.Group screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="BiologyDetails" component={BiologyDetails} />
-              <Stack.Screen name="PhysicsDetails" component={PhysicsDetails} />
-              <Stack.Screen name="ChemistryDetails" component={ChemistryDetails} />
+              {subjects.map(({ detailRoute }) => (
+                <Stack.Screen
+                  key={detailRoute}
+                  name={detailRoute}
+                  component={detailScreens[detailRoute] as ComponentType<object>}
+                />
+              ))}
             </Stack.Group>
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { adCallToAction, adHeadline } from './ad_look';
 import type {
   Ad,
   AdError,
@@ -244,15 +245,8 @@ const styles = StyleSheet.create({
   icon: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#c9b6cc' },
   nativeText: { flex: 1, marginHorizontal: 8 },
   badge: { fontSize: 11, color: '#5c5c5c' },
-  headline: { fontSize: 14, color: '#1f1f1f' },
-  cta: {
-    fontSize: 13,
-    color: '#ffffff',
-    backgroundColor: '#1a73e8',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-  },
+  headline: adHeadline,
+  cta: adCallToAction,
   banner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eaed' },
   bannerText: { fontSize: 13, color: '#3c4043' },
   overlay: {

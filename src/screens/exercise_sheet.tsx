@@ -11,13 +11,8 @@ import { AnswersAnnouncement } from '../components/answers_announcement';
 import { KInterButton } from '../components/k_inter_button';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { useStackNavigation } from '../navigation';
+import type { ExerciseRecord } from '../records';
 import type { AppTheme } from '../theme';
-
-export interface ExerciseRecord {
-  readonly title: string;
-  readonly questions: string;
-  readonly answers: string;
-}
 
 const systemFonts = ['Muli'];
 

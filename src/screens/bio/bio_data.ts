@@ -1,10 +1,6 @@
 // Built by `npm run content:build` from content/bio/; edit the sources, not this file.
 
-export interface BiologyModel {
-  readonly title: string;
-  readonly questions: string;
-  readonly answers: string;
-}
+import type { BiologyModel } from '../../records';
 
 export const bio: readonly BiologyModel[] = [
   {

@@ -1,8 +1,5 @@
-export interface ChemistryModel {
-  readonly title: string;
-  /** Asset path of the reading's question file. */
-  readonly path: string;
-}
+import { readingCounts } from '../../readings';
+import type { ChemistryModel } from '../../records';
 
 const numerals: readonly (readonly [number, string])[] = [
   [1000, 'M'],
@@ -34,9 +31,7 @@ export function roman(n: number): string {
   return text;
 }
 
-export const readingCount = 30;
-
-export const che: readonly ChemistryModel[] = Array.from({ length: readingCount }, (_, i) => ({
+export const che: readonly ChemistryModel[] = Array.from({ length: readingCounts.che }, (_, i) => ({
   title: `Reading ${roman(i + 1)}`,
   path: `assets/data/che${i + 1}.json`,
 }));

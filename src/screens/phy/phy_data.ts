@@ -1,10 +1,6 @@
 // Built by `npm run content:build` from content/phy/; edit the sources, not this file.
 
-export interface PhysicsModel {
-  readonly title: string;
-  readonly questions: string;
-  readonly answers: string;
-}
+import type { PhysicsModel } from '../../records';
 
 export const phy: readonly PhysicsModel[] = [
   {
