@@ -281,8 +281,12 @@ describe('reading catalogue', () => {
 });
 
 describe('web font coverage', () => {
-  it('names each character that the browser faces cannot draw, once', () => {
-    expect(uncoveredCharacters('3 × 10² m at 20 °C, ¾ of it’s mass')).toEqual([]);
-    expect(uncoveredCharacters('a → b → c, μ ≈ 0.5, Ş ő')).toEqual(['→', 'μ', '≈']);
+  it.each([
+    ['Latin and its extension', '3 × 10² m at 20 °C, ¾ of it’s mass, Ş ő', []],
+    ['digits cut from Muli', 'H₂SO₄, C₂H₅OH, 6.022 × 10²³ mol⁻¹, sp³, √3a', []],
+    ['signs from the fallback face', 'Fe³⁺ + e⁻ ⇌ Fe²⁺, A → B, C ← D', []],
+    ['what neither has', 'a → b → c, μ ≈ 0.5, ⇋ ⁿ', ['μ', '≈', '⇋', 'ⁿ']],
+  ])('%s: names each character no face draws, once', (_, text, uncovered) => {
+    expect(uncoveredCharacters(text)).toEqual(uncovered);
   });
 });
