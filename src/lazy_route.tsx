@@ -36,12 +36,15 @@ function NotLoaded() {
 }
 
 /**
- * A screen whose code is fetched when it is first shown. A failed fetch shows
- * `NotLoaded` (nothing is thrown, so nothing is logged) and is kept until "Try again"
- * asks for a new one, so a failing network is not hammered by re-renders.
+ * A screen whose code is fetched when it is first shown. Once `arrived` has the
+ * screen, a new instance renders it at once: no fallback frame, and none of the delay
+ * React puts on revealing a suspended boundary. A failed fetch shows `NotLoaded`
+ * (nothing is thrown, so nothing is logged) and is kept until "Try again" asks for a
+ * new one, so a failing network is not hammered by re-renders.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  arrived: () => ComponentType<Props> | undefined,
 ): ComponentType<Props> {
   const attempt = () =>
     lazy(() =>
@@ -52,12 +55,15 @@ export function lazyScreen<Props extends object>(
     );
   let current = attempt();
   return function LazyScreen(props: Props) {
+    // Fixed per instance: switching an instance from the lazy stand-in to the screen
+    // itself would remount it, with new ads.
+    const [ready] = useState(arrived);
     const [, setAttempts] = useState(0);
     const tryAgain = () => {
       current = attempt();
       setAttempts((n) => n + 1);
     };
-    const Screen = current;
+    const Screen = ready ?? current;
     return (
       <TryAgain.Provider value={tryAgain}>
         <Screen {...props} />

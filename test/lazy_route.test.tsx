@@ -21,6 +21,19 @@ async function press(text: string) {
 }
 
 describe('a detail screen whose code does not arrive', () => {
+  // The code stays once it has arrived, so the case where it never does goes first.
+  it('goes back to the list from the message', async () => {
+    renderApp(new FakePlatform());
+    await press('Continue');
+    await press('Physics');
+    await press('Exercise 3');
+    await press('Try again');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await act(async () => {});
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryAllByRole('heading', { name: 'Exercise 3' })).toHaveLength(0);
+    expect(screen.getByText('Exercise 3')).toBeTruthy();
+  });
   it('keeps the app bar, offers "Try again", and opens the screen with its ads once the code arrives', async () => {
     const fake = new FakePlatform();
     renderApp(fake);
@@ -43,19 +56,18 @@ describe('a detail screen whose code does not arrive', () => {
     expect(screen.getByText('Show Answers')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(fake.callsOf('ads.create').length).toBe(adsBefore + 2);
-  });
 
-  it('goes back to the list from the message', async () => {
-    chunk.arrive = false;
-    renderApp(new FakePlatform());
-    await press('Continue');
-    await press('Physics');
-    await press('Exercise 3');
-    await press('Try again');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    // Once the chunk is here, a detail screen of it never shown before renders in the
+    // press's own update, with no placeholder in between.
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      await act(async () => {});
+    }
+    await press('Chemistry ');
+    const fetchedOnce = chunk.fetches;
+    fireEvent.press(screen.getAllByText('Reading I').at(-1)!);
+    expect(screen.getByText('🔥 Answers')).toBeTruthy();
+    expect(chunk.fetches).toBe(fetchedOnce);
     await act(async () => {});
-    expect(screen.queryByText('Try again')).toBeNull();
-    expect(screen.queryAllByRole('heading', { name: 'Exercise 3' })).toHaveLength(0);
-    expect(screen.getByText('Exercise 3')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import {
   RenderHTMLSource,
   TRenderEngineProvider,
 } from '@native-html/render';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -57,10 +57,11 @@ function Answers({ record }: { record: ExerciseRecord }) {
   const [showAnswers, setShowAnswers] = useState(false);
   // The answers sheet is laid out once the questions are on screen, clipped to no
   // height and hidden from assistive technology, so that revealing it only has to
-  // give it its height: its layout is already done.
+  // give it its height: its layout is already done. It renders as a transition, in
+  // slices that let a tap in (back, or the bar itself) go first.
   const [answersLaidOut, setAnswersLaidOut] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAnswersLaidOut(true));
+    const frame = requestAnimationFrame(() => startTransition(() => setAnswersLaidOut(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
 

@@ -10,20 +10,30 @@ type Details = typeof import('./detail_chunk');
  * Stand-ins for the screens of one chunk, each under its own name, over one fetch of
  * the chunk's code. Once the user moves on from the splash screen the code is fetched
  * ahead of need (at most once); a failed fetch costs nothing there, since the route
- * that needs a screen offers "Try again".
+ * that needs a screen offers "Try again". Once the chunk has arrived its screens
+ * render from their first frame.
  */
 function lazyChunk<Chunk, Name extends keyof Chunk & string>(
   names: readonly Name[],
   load: () => Promise<Chunk>,
 ) {
+  let arrived: Chunk | undefined;
+  const fetchChunk = () =>
+    load().then((chunk) => {
+      arrived = chunk;
+      return chunk;
+    });
   const screens = Object.fromEntries(
     names.map((name) => [
       name,
-      lazyScreen(() => load().then((chunk) => chunk[name] as ComponentType<object>)),
+      lazyScreen(
+        () => fetchChunk().then((chunk) => chunk[name] as ComponentType<object>),
+        () => arrived?.[name] as ComponentType<object> | undefined,
+      ),
     ]),
   );
   const preload = () => {
-    load().catch(() => {});
+    fetchChunk().catch(() => {});
   };
   return { screens: screens as unknown as Pick<Chunk, Name>, preload };
 }
@@ -54,7 +64,21 @@ const { detailScreens, preloadDetails } = lazyDetailScreens(() => import('./deta
 
 export { detailScreens, listScreens };
 
+// Evaluating a chunk is one long task; each waits for an idle moment of its own, so
+// neither shares the frame of the tap that left the splash screen, and a tap between
+// them is not held up by both. A route shown before then fetches its chunk at once.
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => requestIdleCallback(run, { timeout: 2000 })
+    : (run) => setTimeout(run, 200);
+
+let preloading = false;
+
 export function preloadScreens(): void {
-  preloadLists();
-  preloadDetails();
+  if (preloading) return;
+  preloading = true;
+  whenIdle(() => {
+    preloadLists();
+    whenIdle(preloadDetails);
+  });
 }
