@@ -12,7 +12,7 @@ import type { AppPlatform } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
 import { routes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
-import { detailScreens, preloadScreens } from './screens/stack_screens';
+import { detailScreens, preloadIcons, preloadScreens } from './screens/stack_screens';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
 import { subjects } from './subjects';
 import { theme } from './theme';
@@ -91,6 +91,7 @@ export function MyApp() {
         <NavigationContainer
           theme={appTheme.navigation}
           documentTitle={{ formatter: () => appName }}
+          onReady={preloadIcons}
           // Once the user moves on from the splash screen, the list and detail screens
           // are fetched ahead of need; they load at most once.
           onStateChange={preloadScreens}

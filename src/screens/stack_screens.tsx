@@ -7,3 +7,4 @@ import * as listScreens from './list_chunk';
 
 export { detailScreens, listScreens };
 export const preloadScreens = (): void => {};
+export const preloadIcons = (): void => {};

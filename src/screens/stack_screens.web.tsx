@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../lazy_route';
@@ -80,5 +81,14 @@ export function preloadScreens(): void {
   whenIdle(() => {
     preloadLists();
     whenIdle(preloadDetails);
+  });
+}
+
+// The icon font of the back arrows and chevrons, loaded while the splash screen shows:
+// an icon whose font is already loaded draws once, with no font work in the frame of
+// the tap that shows the first one.
+export function preloadIcons(): void {
+  whenIdle(() => {
+    MaterialIcons.loadFont().catch(() => {});
   });
 }
