@@ -30,6 +30,13 @@ async function openReading(file: string, firstQuestion: string) {
   return page;
 }
 
+const interstitialReady = (page: Session['page']) =>
+  page.waitForFunction(() =>
+    (window as unknown as { platformCalls: { op: string }[] }).platformCalls.some(
+      (c) => c.op === 'ads.setFullScreenHandlers',
+    ),
+  );
+
 describe('start-up and ads in the browser', () => {
   it('records the start-up calls in order and the two failure log lines', async () => {
     session = await openApp('?ads=fail&adDelay=0');
@@ -82,17 +89,26 @@ describe('start-up and ads in the browser', () => {
     expect(banner).toEqual({ x: 20, y: 720 - 50, width: 320, height: 50 });
   });
 
-  it('covers the app with a ready interstitial on "Continue", with the topics already beneath', async () => {
-    session = await openApp('?adDelay=0');
+  it('unpaced, covers the app with a ready interstitial on "Continue", with the topics already beneath', async () => {
+    session = await openApp('?adDelay=0&pace=off');
     const { page } = session;
-    await page.waitForFunction(() =>
-      (window as unknown as { platformCalls: { op: string }[] }).platformCalls.some(
-        (c) => c.op === 'ads.setFullScreenHandlers',
-      ),
-    );
+    await interstitialReady(page);
     await text(page, 'Continue').click();
     await byTestId(page, 'interstitial-close').click();
     await expect(text(page, 'Topics').isVisible()).resolves.toBe(true);
+    expect((await platformCalls(page)).filter((c) => c.op === 'ads.show')).toHaveLength(1);
+  });
+
+  it('paced, shows no interstitial on the first action, and one on the third after a back', async () => {
+    session = await openApp('?adDelay=0');
+    const { page } = session;
+    await interstitialReady(page);
+    await text(page, 'Continue').click();
+    await text(page, 'Topics').waitFor();
+    expect((await platformCalls(page)).filter((c) => c.op === 'ads.show')).toHaveLength(0);
+    await page.getByLabel('Back').locator('visible=true').last().click();
+    await text(page, 'Continue').click();
+    await byTestId(page, 'interstitial-close').click();
     expect((await platformCalls(page)).filter((c) => c.op === 'ads.show')).toHaveLength(1);
   });
 });

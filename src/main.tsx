@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { lazyRouteLayout } from './lazy_route';
-import { PlatformContext } from './platform/context';
+import { PlatformContext, usePlatform } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
 import { routes } from './routes';
@@ -95,13 +95,23 @@ const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[Rout
 export function MyApp() {
   useMuliFaces();
   const appTheme = theme();
+  const { pacer } = usePlatform();
+  // A back action (the app bar's arrow, the system's back) counts for the pacing
+  // of full-screen ads like a navigation does; in this app only a back pops.
+  const depth = useRef(1);
+  const onStateChange = (state: { routes: unknown[] } | undefined) => {
+    preloadScreens();
+    const routes = state?.routes.length ?? 1;
+    if (routes < depth.current) pacer.action();
+    depth.current = routes;
+  };
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <NavigationContainer
           theme={appTheme.navigation}
           documentTitle={{ formatter: () => appName }}
-          onStateChange={preloadScreens}
+          onStateChange={onStateChange}
         >
           <Stack.Navigator
             initialRouteName={SplashScreen.routeName}

@@ -24,6 +24,19 @@ export const interstitialAdUnitId =
 
 export const storeAppId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.example.vedivivovav'; // example id
 
+// A number setting; unset, empty or not a number counts as the default.
+function count(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value === undefined || value.trim() === '' || !Number.isFinite(n) || n < 0 ? fallback : n;
+}
+
+// The pacing of full-screen ads: how many user actions, and how many seconds,
+// since the last one closed before another may show. Both 0: every ready ad shows.
+export const fullScreenAdPacing = {
+  actions: count(process.env.EXPO_PUBLIC_FULL_SCREEN_AD_ACTIONS, 2),
+  intervalS: count(process.env.EXPO_PUBLIC_FULL_SCREEN_AD_INTERVAL_S, 60),
+};
+
 // Upper bound of each of the two start-up waits on the ads services, so that a
 // slow or broken ads service can never keep the app on a blank screen.
-export const startUpWaitMs = Number(process.env.EXPO_PUBLIC_START_UP_WAIT_MS ?? 4000);
+export const startUpWaitMs = count(process.env.EXPO_PUBLIC_START_UP_WAIT_MS, 4000);

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { FullScreenPacer, unpaced, type PacingSettings } from '../src/ads/pacer';
 import { SimulatedAds, noFill, type LoadOutcome } from '../src/platform/simulated_ads';
 import type { AdKind, AppPlatform, PlatformCall } from '../src/platform/types';
 import { css } from '../src/constants';
@@ -26,6 +27,9 @@ export interface FakeOptions {
   appOpenInitialize?: () => Promise<boolean>;
   /** Question files by path; a path that is missing fails to read. */
   files?: Record<string, string>;
+  /** Pacing of full-screen ads; unpaced unless a test asks, with its own clock. */
+  pacing?: PacingSettings;
+  now?: () => number;
 }
 
 /**
@@ -36,12 +40,15 @@ export class FakePlatform implements AppPlatform {
   readonly calls: PlatformCall[] = [];
   readonly roots: ReactElement[] = [];
   readonly ads: SimulatedAds;
+  readonly pacer: FullScreenPacer;
   private readonly files: Record<string, string>;
 
   constructor(private readonly options: FakeOptions = {}) {
     const initialize = [...(options.adsInitialize ?? [])];
+    this.pacer = new FullScreenPacer(options.pacing ?? unpaced, options.now ?? Date.now);
     this.ads = new SimulatedAds((call) => this.calls.push(call), {
       initialize: () => (initialize.shift() ?? (() => Promise.resolve()))(),
+      pacer: this.pacer,
     });
     this.files = options.files ?? {};
   }

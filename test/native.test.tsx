@@ -10,6 +10,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { AppState, Linking, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
+import { unpaced } from '../src/ads/pacer';
 import { createPlatform } from '../src/platform/native';
 import { adErrorOf, iosErrorCodes } from '../src/platform/native/error_codes';
 import { useScreenAdSet } from '../src/ads/screen_ad_set';
@@ -79,7 +80,7 @@ afterEach(() => {
 
 describe('the phone ads client', () => {
   it('initialises the SDK and sets an empty test device list', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     await ads.initialize();
     await ads.updateRequestConfiguration({ testDeviceIds: [] });
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
@@ -87,7 +88,7 @@ describe('the phone ads client', () => {
   });
 
   it('hands over a loaded interstitial', () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const callback = interstitialCallback();
     ads.loadInterstitial('unit-i', callback);
     const loadCall = lastCall(interstitialModule.interstitialLoad!);
@@ -137,7 +138,7 @@ describe('the phone ads client', () => {
     ],
   ])('maps a failed interstitial load (%s) and disposes of it', (_name, os, error, expected) => {
     jest.replaceProperty(Platform, 'OS', os as 'ios');
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const callback = interstitialCallback();
     ads.loadInterstitial('unit-i', callback);
     const loadCall = lastCall(interstitialModule.interstitialLoad!);
@@ -181,7 +182,7 @@ describe('the phone ads client', () => {
   });
 
   it('shows an interstitial once and drops the SDK refusing a second show', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const callback = interstitialCallback();
     ads.loadInterstitial('unit-i', callback);
     const loadCall = lastCall(interstitialModule.interstitialLoad!);
@@ -198,7 +199,7 @@ describe('the phone ads client', () => {
   });
 
   it('runs no interstitial handler after release, and releasing twice is harmless', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const callback = interstitialCallback();
     ads.loadInterstitial('unit-i', callback);
     const loadCall = lastCall(interstitialModule.interstitialLoad!);
@@ -221,7 +222,7 @@ describe('the phone ads client', () => {
   });
 
   it('loads a native ad, shows it in the list tile, and destroys it on release', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const load = deferred<typeof nativeProps>();
     nativeModule.load!.mockReturnValueOnce(load.promise);
     const events = listener();
@@ -252,7 +253,7 @@ describe('the phone ads client', () => {
   ])(
     'ignores a native ad that %s after its release, destroying a loaded one',
     async (outcome, settle) => {
-      const { ads } = createPlatform();
+      const { ads } = createPlatform(unpaced);
       const load = deferred<typeof nativeProps>();
       nativeModule.load!.mockReturnValueOnce(load.promise);
       const events = listener();
@@ -268,7 +269,7 @@ describe('the phone ads client', () => {
   );
 
   it('maps a failed native load', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     nativeModule.load!.mockRejectedValueOnce({
       userInfo: { code: 'no-fill', message: 'No fill.' },
     });
@@ -291,7 +292,7 @@ describe('the phone ads client', () => {
       const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
       // The screen's native ad stays loading throughout.
       nativeModule.load!.mockReturnValue(new Promise(() => {}));
-      const view = render(<BannerOwner platform={createPlatform()} />);
+      const view = render(<BannerOwner platform={createPlatform(unpaced)} />);
       const views = bannerViews();
       expect(views.mounted.map((v) => [v.unitId, v.sizes])).toEqual([[bannerAdUnitId, ['320x50']]]);
       // Until it has loaded the view takes no space, is hidden and is not the slot.
@@ -313,7 +314,7 @@ describe('the phone ads client', () => {
       expect(views.live.size).toBe(0);
 
       // A banner that fails is logged with the platform's code and its view goes.
-      const second = render(<BannerOwner platform={createPlatform()} />);
+      const second = render(<BannerOwner platform={createPlatform(unpaced)} />);
       act(() => views.mounted[1]!.send(bannerNoFill));
       expect(logged.mock.calls).toEqual([[`Ad load failed (code=${noFillCode} message=No fill.)`]]);
       expect(views.live.size).toBe(0);
@@ -340,7 +341,7 @@ describe('app-open ads', () => {
     });
 
   it('requests with the targeting and ad unit, and answers before the ad has loaded', async () => {
-    const { appOpenAds } = createPlatform();
+    const { appOpenAds } = createPlatform(unpaced);
     const answer = appOpenAds.initialize('unit-open', {
       keywords: ['science', 'education'],
       contentUrl: 'https://example.com/page',
@@ -357,7 +358,7 @@ describe('app-open ads', () => {
   });
 
   it('shows a loaded ad on return to the foreground, then loads a fresh one once closed', async () => {
-    const { appOpenAds } = createPlatform();
+    const { appOpenAds } = createPlatform(unpaced);
     await appOpenAds.initialize('unit-open', {
       keywords: [],
       contentUrl: '',
@@ -390,7 +391,7 @@ describe('app-open ads', () => {
   it('discards an ad loaded more than four hours ago and shows a fresh one at the next return', async () => {
     jest.useFakeTimers();
     try {
-      const { appOpenAds } = createPlatform();
+      const { appOpenAds } = createPlatform(unpaced);
       await appOpenAds.initialize('unit-open', {
         keywords: [],
         contentUrl: '',
@@ -423,7 +424,7 @@ describe('app-open ads', () => {
   });
 
   it('never shows over an interstitial, nor on the return from one', async () => {
-    const { ads, appOpenAds } = createPlatform();
+    const { ads, appOpenAds } = createPlatform(unpaced);
     await appOpenAds.initialize('unit-open', {
       keywords: [],
       contentUrl: '',
@@ -468,7 +469,7 @@ describe('the other phone services', () => {
         .mockImplementation((url) =>
           failing.includes(url) ? Promise.reject(new Error('no app')) : Promise.resolve(true),
         );
-      const { storeReview } = createPlatform();
+      const { storeReview } = createPlatform(unpaced);
       const launch = storeReview.launch({
         appId: 'com.example.app',
         iosAppId,
@@ -484,13 +485,13 @@ describe('the other phone services', () => {
 
   it('holds the launch screen from module load and hides it on request', () => {
     expect(launchScreenHeldAtLoad).toBe(1);
-    createPlatform().launchScreen.hide();
+    createPlatform(unpaced).launchScreen.hide();
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it('colours the system bars and sets light bar content', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const platform = createPlatform();
+    const platform = createPlatform(unpaced);
     platform.systemBars.setStyle({ statusBarColor: 0xff3e2c41, navigationBarColor: 0xff102030 });
     platform.runApp(<Text>the app</Text>);
     const view = render(<RootHost />);
@@ -502,7 +503,7 @@ describe('the other phone services', () => {
   });
 
   it('reads a bundled file as its exact text, and refuses others', async () => {
-    const { assets } = createPlatform();
+    const { assets } = createPlatform(unpaced);
     await expect(assets.readText('assets/data/che1.json')).resolves.toBe(
       '[ {"a": 1,  "a": 2} ]\r\n',
     );

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { startUp } from '../src/main';
+import { unpaced } from '../src/ads/pacer';
 import { createPlatform } from '../src/platform/native';
 import { RootHost } from '../src/platform/root_host';
 import { bannerAdUnitId, interstitialAdUnitId } from '../src/settings';
@@ -92,7 +93,7 @@ describe('the app over the phone platform', () => {
       expect(interstitialLoads().every(([, unit]) => unit === interstitialAdUnitId)).toBe(true);
     }
 
-    const platform = createPlatform();
+    const platform = createPlatform(unpaced);
     await startUp(platform, 50);
     render(<RootHost />);
     await flush();

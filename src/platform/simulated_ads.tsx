@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FullScreenPacer } from '../ads/pacer';
 import type {
   Ad,
   AdError,
@@ -47,7 +48,12 @@ export class SimulatedAds implements AdsClient {
 
   constructor(
     private readonly record: (call: PlatformCall) => void,
-    private readonly options: { initialize?: () => Promise<void>; autoLoad?: AutoLoad } = {},
+    private readonly options: {
+      initialize?: () => Promise<void>;
+      autoLoad?: AutoLoad;
+      /** Told when an interstitial covers the app and when the user closes it. */
+      pacer?: FullScreenPacer;
+    } = {},
   ) {}
 
   initialize(): Promise<void> {
@@ -107,7 +113,10 @@ export class SimulatedAds implements AdsClient {
 
   show(ad: Ad): Promise<void> {
     this.record({ op: 'ads.show', id: ad.id });
-    if (this.held.get(ad.id)?.loaded) this.setShown(ad.id);
+    if (this.held.get(ad.id)?.loaded) {
+      this.options.pacer?.started(ad.id);
+      this.setShown(ad.id);
+    }
     return Promise.resolve();
   }
 
@@ -145,6 +154,7 @@ export class SimulatedAds implements AdsClient {
     const id = this.shown;
     if (id === null) return;
     this.setShown(null);
+    this.options.pacer?.closed(id);
     this.held.get(id)?.onDismissed?.();
   }
 

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import type { FullScreenPacer } from '../ads/pacer';
+
 export type AdKind = 'native' | 'banner' | 'interstitial';
 
 /** An ad object of the ads client; its id names it in the client's registry. */
@@ -75,6 +77,8 @@ export interface StoreReviewRequest {
 
 export interface AppPlatform {
   ads: AdsClient;
+  /** The one pacer of full-screen ads, which the ads client keeps told of what is showing. */
+  pacer: FullScreenPacer;
   appOpenAds: AppOpenAdsClient;
   systemBars: { setStyle(style: SystemBarStyle): void };
   storeReview: { launch(request: StoreReviewRequest): Promise<void> };

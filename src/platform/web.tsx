@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FullScreenPacer, unpaced } from '../ads/pacer';
 import { css } from '../constants';
+import { fullScreenAdPacing } from '../settings';
 import { mountRoot } from './root_host';
 import { setUpServiceWorker } from './service_worker';
 import { InterstitialOverlay, SimulatedAds, noFill, type AutoLoad } from './simulated_ads';
@@ -18,7 +20,7 @@ const defaultAdDelayMs = 400;
 
 // The page's query string picks how the simulated ads answer, so that a person or
 // a browser test can see every case: ?ads=fill|fail|pending, per kind
-// &native= &banner= &interstitial=, &adDelay=MS, &adsInit=fail|hang.
+// &native= &banner= &interstitial=, &adDelay=MS, &adsInit=fail|hang, &pace=off.
 function autoLoadFrom(query: URLSearchParams): AutoLoad {
   const modeOf = (name: string, fallback: Mode): Mode => {
     const value = query.get(name);
@@ -65,13 +67,19 @@ export function createPlatform(): AppPlatform {
   window.platformCalls = calls;
   const record = (call: PlatformCall) => calls.push(call);
   const query = new URLSearchParams(window.location.search);
+  const pacer = new FullScreenPacer(
+    query.get('pace') === 'off' ? unpaced : fullScreenAdPacing,
+    Date.now,
+  );
   const ads = new SimulatedAds(record, {
     initialize: initializeFrom(query),
     autoLoad: autoLoadFrom(query),
+    pacer,
   });
 
   return {
     ads,
+    pacer,
     appOpenAds: {
       initialize: (adUnitId, targeting) => {
         record({

@@ -1,6 +1,7 @@
 import mobileAds, { AdEventType, InterstitialAd, NativeAd } from 'react-native-google-mobile-ads';
 import type { ComponentType } from 'react';
 
+import type { FullScreenPacer } from '../../ads/pacer';
 import type {
   Ad,
   AdKind,
@@ -11,7 +12,6 @@ import type {
   RequestConfiguration,
 } from '../types';
 import { adErrorOf } from './error_codes';
-import type { FullScreenTracker } from './full_screen';
 
 export interface BannerEntry {
   unitId: string;
@@ -47,7 +47,7 @@ export class PhoneAds implements AdsClient {
   readonly AdView: ComponentType<{ ad: Ad }>;
 
   constructor(
-    private readonly fullScreen: FullScreenTracker,
+    private readonly fullScreen: FullScreenPacer,
     viewOf: (ads: PhoneAds) => ComponentType<{ ad: Ad }>,
   ) {
     this.AdView = viewOf(this);
@@ -128,7 +128,7 @@ export class PhoneAds implements AdsClient {
       sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
         if (entry.loaded) {
           // A show that failed: nothing is on screen.
-          this.fullScreen.ended(handle.id);
+          this.fullScreen.dropped(handle.id);
           return;
         }
         // One that never loaded is disposed of here; the app never holds it.
@@ -137,7 +137,7 @@ export class PhoneAds implements AdsClient {
       }),
       sdkAd.addAdEventListener(AdEventType.OPENED, () => this.fullScreen.started(handle.id)),
       sdkAd.addAdEventListener(AdEventType.CLOSED, () => {
-        this.fullScreen.ended(handle.id);
+        this.fullScreen.closed(handle.id);
         entry.onDismissed?.();
       }),
     );
@@ -160,7 +160,7 @@ export class PhoneAds implements AdsClient {
     const wasShowing = this.fullScreen.isShowing(ad.id);
     this.fullScreen.started(ad.id);
     const refused = () => {
-      if (!wasShowing) this.fullScreen.ended(ad.id);
+      if (!wasShowing) this.fullScreen.dropped(ad.id);
     };
     // The SDK throws, or rejects, for an ad it will not show (a second show above all).
     try {
@@ -228,7 +228,7 @@ export class PhoneAds implements AdsClient {
     for (const unsubscribe of entry.unsubscribes.splice(0)) unsubscribe();
     entry.sdkAd.removeAllListeners();
     entry.sdkAd.destroy();
-    this.fullScreen.ended(id);
+    this.fullScreen.dropped(id);
   }
 
   private newAd(kind: AdKind): Ad {

@@ -1,8 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { AdEventType, AppOpenAd, type RequestOptions } from 'react-native-google-mobile-ads';
 
+import type { FullScreenPacer } from '../../ads/pacer';
 import type { AppOpenAdsClient, AppOpenTargeting } from '../types';
-import type { FullScreenTracker } from './full_screen';
 
 const appOpenId = 'app-open';
 // The ads service's guidance: an app-open ad loaded more than four hours ago may
@@ -17,7 +17,7 @@ export class AppOpenAds implements AppOpenAdsClient {
   private appState: AppStateStatus = AppState.currentState;
   private leftUnderFullScreenAd = false;
 
-  constructor(private readonly fullScreen: FullScreenTracker) {}
+  constructor(private readonly fullScreen: FullScreenPacer) {}
 
   initialize(adUnitId: string, targeting: AppOpenTargeting): Promise<boolean> {
     if (this.ad) return Promise.resolve(true);
@@ -47,7 +47,10 @@ export class AppOpenAds implements AppOpenAdsClient {
       if (this.ad === ad) this.loadedAt = Date.now();
     });
     ad.addAdEventListener(AdEventType.OPENED, () => this.fullScreen.started(appOpenId));
-    ad.addAdEventListener(AdEventType.CLOSED, () => this.replace(ad));
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      if (this.ad === ad) this.fullScreen.closed(appOpenId);
+      this.replace(ad);
+    });
     ad.addAdEventListener(AdEventType.ERROR, () => {
       // A failed load is retried at the next return to the foreground.
       if (this.fullScreen.isShowing(appOpenId)) this.replace(ad);
@@ -57,7 +60,7 @@ export class AppOpenAds implements AppOpenAdsClient {
 
   private replace(ad: AppOpenAd): void {
     if (this.ad !== ad) return;
-    this.fullScreen.ended(appOpenId);
+    this.fullScreen.dropped(appOpenId);
     ad.destroy();
     this.loadFresh();
   }
@@ -89,8 +92,10 @@ export class AppOpenAds implements AppOpenAdsClient {
       this.replace(ad);
       return;
     }
+    // Paced like the interstitials: it stays loaded for a later return.
+    if (!this.fullScreen.mayShow()) return;
     this.fullScreen.started(appOpenId);
-    const refused = () => this.fullScreen.ended(appOpenId);
+    const refused = () => this.fullScreen.dropped(appOpenId);
     try {
       ad.show().catch(refused);
     } catch {
