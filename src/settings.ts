@@ -40,3 +40,7 @@ export const fullScreenAdPacing = {
 // Upper bound of each of the two start-up waits on the ads services, so that a
 // slow or broken ads service can never keep the app on a blank screen.
 export const startUpWaitMs = count(process.env.EXPO_PUBLIC_START_UP_WAIT_MS, 4000);
+
+// The launch screen gives way by this time after start even if the app's first
+// frame never lays out; it is longer than the three bounded waits together.
+export const launchScreenMaxMs = count(process.env.EXPO_PUBLIC_LAUNCH_SCREEN_MAX_MS, 15000);

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 
 import { FullScreenPacer, unpaced, type PacingSettings } from '../src/ads/pacer';
 import { SimulatedAds, noFill, type LoadOutcome } from '../src/platform/simulated_ads';
-import type { AdKind, AppPlatform, PlatformCall } from '../src/platform/types';
+import { consentOf } from '../src/platform/simulated_consent';
+import type { AdKind, AppPlatform, ConsentInfo, PlatformCall } from '../src/platform/types';
 import { css } from '../src/constants';
 
 interface Deferred<T> {
@@ -27,6 +28,10 @@ export interface FakeOptions {
   appOpenInitialize?: () => Promise<boolean>;
   /** Question files by path; a path that is missing fails to read. */
   files?: Record<string, string>;
+  /** Answers of the consent service's two steps; each defaults to consent not being required. */
+  consentUpdate?: () => Promise<ConsentInfo>;
+  consentForm?: () => Promise<ConsentInfo>;
+  trackingPermission?: () => Promise<void>;
   /** Pacing of full-screen ads; unpaced unless a test asks, with its own clock. */
   pacing?: PacingSettings;
   now?: () => number;
@@ -66,6 +71,27 @@ export class FakePlatform implements AppPlatform {
       return this.options.appOpenInitialize
         ? this.options.appOpenInitialize()
         : Promise.resolve(true);
+    },
+  };
+
+  consent = {
+    requestInfoUpdate: () => {
+      this.calls.push({ op: 'consent.requestInfoUpdate' });
+      return (this.options.consentUpdate ?? notRequired)();
+    },
+    loadAndShowConsentFormIfRequired: () => {
+      this.calls.push({ op: 'consent.loadAndShowConsentFormIfRequired' });
+      return (this.options.consentForm ?? notRequired)();
+    },
+    showPrivacyOptionsForm: () => {
+      this.calls.push({ op: 'consent.showPrivacyOptionsForm' });
+      return Promise.resolve();
+    },
+    requestTrackingPermission: () => {
+      this.calls.push({ op: 'consent.requestTrackingPermission' });
+      return this.options.trackingPermission
+        ? this.options.trackingPermission()
+        : Promise.resolve();
     },
   };
 
@@ -139,5 +165,7 @@ export class FakePlatform implements AppPlatform {
     for (const id of this.pending(kind)) this.ads.complete(id, outcome);
   }
 }
+
+const notRequired = () => Promise.resolve(consentOf['not-required']);
 
 export const fail: LoadOutcome = { fill: false, error: noFill };

@@ -10,6 +10,14 @@ export const bannerViewPath =
 
 type Mocked = Record<string, jest.Mock>;
 
+/** The consent SDK's answer where no consent is needed. */
+export const consentNotRequired = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
 export function turboModules() {
   const actual = jest.requireActual(turboModulesPath);
   const fakes: Record<string, Mocked> = {
@@ -17,6 +25,12 @@ export function turboModules() {
       getConstants: jest.fn(() => ({ sdkVersion: 'test' })),
       initialize: jest.fn(() => Promise.resolve([])),
       setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    },
+    RNGoogleMobileAdsConsentModule: {
+      requestInfoUpdate: jest.fn(() => Promise.resolve(consentNotRequired)),
+      loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(consentNotRequired)),
+      showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentNotRequired)),
+      getTCString: jest.fn(() => Promise.resolve('')),
     },
     RNAppModule: {
       eventsNotifyReady: jest.fn(),

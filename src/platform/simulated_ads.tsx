@@ -12,6 +12,7 @@ import type {
   InterstitialLoadCallback,
   PlatformCall,
   RequestConfiguration,
+  RequestOptions,
 } from './types';
 
 export type LoadOutcome = { fill: true } | { fill: false; error: AdError };
@@ -64,6 +65,10 @@ export class SimulatedAds implements AdsClient {
   updateRequestConfiguration(config: RequestConfiguration): Promise<void> {
     this.record({ op: 'ads.updateRequestConfiguration', testDeviceIds: [...config.testDeviceIds] });
     return Promise.resolve();
+  }
+
+  setRequestOptions(options: RequestOptions): void {
+    this.record({ op: 'ads.setRequestOptions', ...options });
   }
 
   createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad {
@@ -221,23 +226,42 @@ function TestBanner() {
   );
 }
 
+/** A simulated full-screen surface of the ads service, covering the app until closed. */
+export function TestCover(props: {
+  testID: string;
+  title: string;
+  closeLabel: string;
+  closeTestID?: string;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.overlay} accessibilityViewIsModal testID={props.testID}>
+      <Text style={styles.overlayTitle}>{props.title}</Text>
+      <Pressable
+        testID={props.closeTestID}
+        accessibilityRole="button"
+        accessibilityLabel={props.closeLabel}
+        onPress={props.onClose}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>{props.closeLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** Covers the app while the simulated host shows an interstitial. */
 export function InterstitialOverlay({ ads }: { ads: SimulatedAds }) {
   const shown = useSyncExternalStore(ads.subscribe, () => ads.shownInterstitial());
   if (shown === null) return null;
   return (
-    <View style={styles.overlay} accessibilityViewIsModal testID="interstitial">
-      <Text style={styles.overlayTitle}>Test interstitial ad</Text>
-      <Pressable
-        testID="interstitial-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        onPress={() => ads.dismissInterstitial()}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>Close ad</Text>
-      </Pressable>
-    </View>
+    <TestCover
+      testID="interstitial"
+      title="Test interstitial ad"
+      closeLabel="Close ad"
+      closeTestID="interstitial-close"
+      onClose={() => ads.dismissInterstitial()}
+    />
   );
 }
 

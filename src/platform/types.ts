@@ -34,10 +34,17 @@ export interface RequestConfiguration {
   testDeviceIds: string[];
 }
 
+/** What every later ad request carries. */
+export interface RequestOptions {
+  nonPersonalizedAds: boolean;
+}
+
 /** The mobile ads client. Every ad load uses a fresh default ad request. */
 export interface AdsClient {
   initialize(): Promise<void>;
   updateRequestConfiguration(config: RequestConfiguration): Promise<void>;
+  /** Applies to the ads created from now on; set once, before any is created. */
+  setRequestOptions(options: RequestOptions): void;
   createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad;
   createNativeAd(adUnitId: string, factoryId: string, listener: AdLoadListener): Ad;
   /** Starts loading a banner or native ad; exactly one listener handler runs later. */
@@ -63,6 +70,27 @@ export interface AppOpenAdsClient {
   initialize(adUnitId: string, targeting: AppOpenTargeting): Promise<boolean>;
 }
 
+/** The user's consent as the consent service knows it. */
+export interface ConsentInfo {
+  /** Ads may be requested at all. */
+  canRequestAds: boolean;
+  /** The ads may be personalised. */
+  personalizedAds: boolean;
+  /** The app must offer a way back to the user's choices. */
+  privacyOptionsRequired: boolean;
+}
+
+/** The consent service of the ads service, asked before anything else of it. */
+export interface ConsentService {
+  /** Refreshes what is known of the user's consent. */
+  requestInfoUpdate(): Promise<ConsentInfo>;
+  /** Shows the consent form if one is due, waiting for the user; answers what holds then. */
+  loadAndShowConsentFormIfRequired(): Promise<ConsentInfo>;
+  showPrivacyOptionsForm(): Promise<void>;
+  /** Asks the system's tracking permission where there is one and it was never asked. */
+  requestTrackingPermission(): Promise<void>;
+}
+
 export interface SystemBarStyle {
   statusBarColor: number;
   navigationBarColor: number;
@@ -80,6 +108,7 @@ export interface AppPlatform {
   /** The one pacer of full-screen ads, which the ads client keeps told of what is showing. */
   pacer: FullScreenPacer;
   appOpenAds: AppOpenAdsClient;
+  consent: ConsentService;
   systemBars: { setStyle(style: SystemBarStyle): void };
   storeReview: { launch(request: StoreReviewRequest): Promise<void> };
   /** The system's launch screen, held from start; hidden once the app's first frame is drawn. */
@@ -94,6 +123,7 @@ export interface AppPlatform {
 export type PlatformCall =
   | { op: 'ads.initialize' }
   | { op: 'ads.updateRequestConfiguration'; testDeviceIds: string[] }
+  | ({ op: 'ads.setRequestOptions' } & RequestOptions)
   | { op: 'ads.create'; kind: 'native'; id: string; adUnitId: string; factoryId: string }
   | { op: 'ads.create'; kind: 'banner'; id: string; adUnitId: string; size: AdSize }
   | { op: 'ads.load'; kind: 'native' | 'banner'; id: string }
@@ -102,6 +132,13 @@ export type PlatformCall =
   | { op: 'ads.show'; id: string }
   | { op: 'ads.release'; kind: AdKind; id: string }
   | { op: 'appOpen.initialize'; adUnitId: string; targeting: AppOpenTargeting }
+  | {
+      op:
+        | 'consent.requestInfoUpdate'
+        | 'consent.loadAndShowConsentFormIfRequired'
+        | 'consent.showPrivacyOptionsForm'
+        | 'consent.requestTrackingPermission';
+    }
   | { op: 'systemBars.setStyle'; statusBarColor: string; navigationBarColor: string }
   | ({ op: 'storeReview.launch' } & StoreReviewRequest)
   | { op: 'assets.readText'; path: string }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { imageAsset } from '../images';
 import { useLaunchScreenHandOver } from '../launch_screen';
 import { usePlatform } from '../platform/context';
 import type { RouteName, ScreenProps } from '../navigation';
+import { PrivacyOptionsContext } from '../privacy_options';
 import { storeAppId } from '../settings';
 import { unwatched } from '../unwatched';
 
@@ -25,6 +26,7 @@ SplashScreen.routeName = 'SplashScreen' as const satisfies RouteName;
 function Content({ onContinue }: { onContinue: () => void }) {
   const platform = usePlatform();
   const withInterstitial = useShowRule();
+  const openPrivacyOptions = useContext(PrivacyOptionsContext);
   useLaunchScreenHandOver();
 
   // The system's launch screen gives way as soon as this screen's first frame is laid out.
@@ -74,6 +76,9 @@ function Content({ onContinue }: { onContinue: () => void }) {
         <View style={styles.gap} />
         <DefaultButton text="Continue" press={withInterstitial(onContinue)} />
         <DefaultButton text="Rate Us" press={onRateUs} />
+        {openPrivacyOptions ? (
+          <DefaultButton text="Privacy settings" press={openPrivacyOptions} />
+        ) : null}
       </View>
     </ScrollView>
   );

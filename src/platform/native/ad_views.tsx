@@ -23,6 +23,7 @@ function PhoneAdView({ ads, ad }: { ads: PhoneAds; ad: Ad }) {
       <BannerAd
         unitId={entry.unitId}
         size={entry.size}
+        requestOptions={entry.requestOptions}
         onAdLoaded={() => ads.bannerLoaded(ad.id)}
         onAdFailedToLoad={(error) => ads.bannerFailed(ad.id, error)}
       />

@@ -1,4 +1,9 @@
-import mobileAds, { AdEventType, InterstitialAd, NativeAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  InterstitialAd,
+  NativeAd,
+  type RequestOptions as SdkRequestOptions,
+} from 'react-native-google-mobile-ads';
 import type { ComponentType } from 'react';
 
 import type { FullScreenPacer } from '../../ads/pacer';
@@ -10,18 +15,21 @@ import type {
   AdsClient,
   InterstitialLoadCallback,
   RequestConfiguration,
+  RequestOptions,
 } from '../types';
 import { adErrorOf } from './error_codes';
 
 export interface BannerEntry {
   unitId: string;
   size: string;
+  requestOptions: SdkRequestOptions;
   listener: AdLoadListener;
   phase: 'created' | 'loading' | 'loaded' | 'failed';
 }
 
 interface NativeEntry {
   unitId: string;
+  requestOptions: SdkRequestOptions;
   listener: AdLoadListener;
   loading: boolean;
   released: boolean;
@@ -43,6 +51,8 @@ export class PhoneAds implements AdsClient {
   private readonly interstitials = new Map<string, InterstitialEntry>();
   private readonly watchers = new Set<() => void>();
   private version = 0;
+  // Until consent says otherwise, no request is personalised.
+  private requestOptions: SdkRequestOptions = { requestNonPersonalizedAdsOnly: true };
 
   readonly AdView: ComponentType<{ ad: Ad }>;
 
@@ -63,11 +73,16 @@ export class PhoneAds implements AdsClient {
     });
   }
 
+  setRequestOptions(options: RequestOptions): void {
+    this.requestOptions = { requestNonPersonalizedAdsOnly: options.nonPersonalizedAds };
+  }
+
   createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad {
     const ad = this.newAd('banner');
     this.banners.set(ad.id, {
       unitId: adUnitId,
       size: `${size.width}x${size.height}`,
+      requestOptions: this.requestOptions,
       listener,
       phase: 'created',
     });
@@ -79,6 +94,7 @@ export class PhoneAds implements AdsClient {
     const ad = this.newAd('native');
     this.natives.set(ad.id, {
       unitId: adUnitId,
+      requestOptions: this.requestOptions,
       listener,
       loading: false,
       released: false,
@@ -98,7 +114,7 @@ export class PhoneAds implements AdsClient {
       const entry = this.natives.get(ad.id);
       if (!entry || entry.loading || entry.sdkAd) return;
       entry.loading = true;
-      NativeAd.createForAdRequest(entry.unitId).then(
+      NativeAd.createForAdRequest(entry.unitId, entry.requestOptions).then(
         (sdkAd) => {
           if (entry.released) {
             sdkAd.destroy();
@@ -117,7 +133,7 @@ export class PhoneAds implements AdsClient {
 
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
     const handle = this.newAd('interstitial');
-    const sdkAd = InterstitialAd.createForAdRequest(adUnitId);
+    const sdkAd = InterstitialAd.createForAdRequest(adUnitId, this.requestOptions);
     const entry: InterstitialEntry = { sdkAd, unsubscribes: [], loaded: false, onDismissed: null };
     this.interstitials.set(handle.id, entry);
     entry.unsubscribes.push(

@@ -6,6 +6,7 @@ import { adViewOf } from './ad_views';
 import { PhoneAds } from './ads_client';
 import { AppOpenAds } from './app_open';
 import { readBundledText } from './assets';
+import { phoneConsent } from './consent';
 import { hideLaunchScreen } from './launch_screen';
 import { mountPhoneRoot } from './root';
 import { launchStoreReview } from './store_review';
@@ -20,6 +21,7 @@ export function createPlatform(pacing: PacingSettings = fullScreenAdPacing): App
     ads,
     pacer,
     appOpenAds: new AppOpenAds(pacer),
+    consent: phoneConsent,
     systemBars: { setStyle: (style) => setSystemBarStyle(barColors, style) },
     storeReview: { launch: launchStoreReview },
     launchScreen: { hide: hideLaunchScreen },
