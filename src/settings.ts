@@ -1,9 +1,54 @@
 // Build-time settings. Each comes from an EXPO_PUBLIC_* variable at bundle time;
 // the defaults are the ads service's published test ad units and an example
 // store id, so that development builds never serve or click real ads.
+import { Platform } from 'react-native';
 
-export const appOpenAdUnitId =
-  process.env.EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/9257395921'; // test unit
+interface AdUnits {
+  appOpen: string;
+  native: string;
+  banner: string;
+  interstitial: string;
+}
+
+// The ads service's published test units, per platform (the ads library's TestIds).
+export const testAdUnits: { android: AdUnits; ios: AdUnits } = {
+  android: {
+    appOpen: 'ca-app-pub-3940256099942544/9257395921',
+    native: 'ca-app-pub-3940256099942544/2247696110',
+    banner: 'ca-app-pub-3940256099942544/6300978111',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  },
+  ios: {
+    appOpen: 'ca-app-pub-3940256099942544/5575463023',
+    native: 'ca-app-pub-3940256099942544/3986624511',
+    banner: 'ca-app-pub-3940256099942544/2934735716',
+    interstitial: 'ca-app-pub-3940256099942544/4411468910',
+  },
+};
+
+/** A text setting; unset and empty are the same. */
+function text(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+/**
+ * An ad unit for the platform being bundled: Metro folds `Platform.select`, so each
+ * bundle carries only its own platform's value. Development builds always use the
+ * test unit.
+ */
+export function adUnit(configured: string | undefined, test: string): string {
+  return __DEV__ ? test : (text(configured) ?? test);
+}
+
+const testUnits: AdUnits = Platform.select({ ios: testAdUnits.ios, default: testAdUnits.android });
+
+export const appOpenAdUnitId = adUnit(
+  Platform.select({
+    ios: process.env.EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID_IOS,
+    default: process.env.EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID_ANDROID,
+  }),
+  testUnits.appOpen,
+);
 
 export const appOpenKeywords: readonly [string, string] = [
   process.env.EXPO_PUBLIC_APP_OPEN_KEYWORD_1 ?? 'science',
@@ -13,16 +58,34 @@ export const appOpenKeywords: readonly [string, string] = [
 export const appOpenContentUrl =
   process.env.EXPO_PUBLIC_APP_OPEN_CONTENT_URL ?? 'https://example.com/entrance-test-practice'; // example
 
-export const nativeAdUnitId =
-  process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/2247696110'; // test unit
+export const nativeAdUnitId = adUnit(
+  Platform.select({
+    ios: process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID_IOS,
+    default: process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID_ANDROID,
+  }),
+  testUnits.native,
+);
 
-export const bannerAdUnitId =
-  process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/6300978111'; // test unit
+export const bannerAdUnitId = adUnit(
+  Platform.select({
+    ios: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID_IOS,
+    default: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID_ANDROID,
+  }),
+  testUnits.banner,
+);
 
-export const interstitialAdUnitId =
-  process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/1033173712'; // test unit
+export const interstitialAdUnitId = adUnit(
+  Platform.select({
+    ios: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID_IOS,
+    default: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID_ANDROID,
+  }),
+  testUnits.interstitial,
+);
 
 export const storeAppId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.example.vedivivovav'; // example id
+
+// The app's numeric id in Apple's App Store; without it iOS has no listing to open.
+export const iosAppStoreId = text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID) ?? null;
 
 // A number setting; unset, empty or not a number counts as the default.
 function count(value: string | undefined, fallback: number): number {

@@ -32,6 +32,8 @@ export interface FakeOptions {
   consentUpdate?: () => Promise<ConsentInfo>;
   consentForm?: () => Promise<ConsentInfo>;
   trackingPermission?: () => Promise<void>;
+  /** The store page needs the iOS App Store id, as on iOS. */
+  storeReviewNeedsIosId?: boolean;
   /** Pacing of full-screen ads; unpaced unless a test asks, with its own clock. */
   pacing?: PacingSettings;
   now?: () => number;
@@ -112,6 +114,8 @@ export class FakePlatform implements AppPlatform {
   };
 
   storeReview = {
+    canLaunch: (request: { iosAppId: string | null }) =>
+      this.options.storeReviewNeedsIosId ? request.iosAppId !== null : true,
     launch: (request: {
       appId: string;
       iosAppId: string | null;

@@ -483,6 +483,16 @@ describe('the other phone services', () => {
     },
   );
 
+  it.each([
+    ['ios', null, false],
+    ['ios', '123', true],
+    ['android', null, true],
+  ] as const)('on %s with App Store id %s has a store page to open: %s', (os, iosAppId, can) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const request = { appId: 'com.example.app', iosAppId, writeReview: true, isBeta: false };
+    expect(createPlatform(unpaced).storeReview.canLaunch(request)).toBe(can);
+  });
+
   it('holds the launch screen from module load and hides it on request', () => {
     expect(launchScreenHeldAtLoad).toBe(1);
     createPlatform(unpaced).launchScreen.hide();

@@ -110,7 +110,11 @@ export interface AppPlatform {
   appOpenAds: AppOpenAdsClient;
   consent: ConsentService;
   systemBars: { setStyle(style: SystemBarStyle): void };
-  storeReview: { launch(request: StoreReviewRequest): Promise<void> };
+  storeReview: {
+    /** Whether this platform has a store page to open for the request. */
+    canLaunch(request: StoreReviewRequest): boolean;
+    launch(request: StoreReviewRequest): Promise<void>;
+  };
   /** The system's launch screen, held from start; hidden once the app's first frame is drawn. */
   launchScreen: { hide(): void };
   /** The raw read of a text asset; callers go through the app's read-once cache. */

@@ -113,7 +113,9 @@ export function createPlatform(): AppPlatform {
         setThemeColor(css(statusBarColor));
       },
     },
+    // The browser opens the Play listing, which every build has.
     storeReview: {
+      canLaunch: () => true,
       launch: (request) => {
         record({ op: 'storeReview.launch', ...request });
         const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(request.appId)}&showAllReviews=true`;

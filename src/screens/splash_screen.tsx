@@ -11,7 +11,7 @@ import { useLaunchScreenHandOver } from '../launch_screen';
 import { usePlatform } from '../platform/context';
 import type { RouteName, ScreenProps } from '../navigation';
 import { PrivacyOptionsContext } from '../privacy_options';
-import { storeAppId } from '../settings';
+import { iosAppStoreId, storeAppId } from '../settings';
 import { unwatched } from '../unwatched';
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
@@ -37,15 +37,11 @@ function Content({ onContinue }: { onContinue: () => void }) {
     platform.launchScreen.hide();
   };
 
-  const onRateUs = () =>
-    unwatched(
-      platform.storeReview.launch({
-        appId: storeAppId,
-        iosAppId: null,
-        writeReview: true,
-        isBeta: false,
-      }),
-    );
+  const review = { appId: storeAppId, iosAppId: iosAppStoreId, writeReview: true, isBeta: false };
+  // Where there is no store page to open (iOS without an App Store id), no dead button.
+  const onRateUs = platform.storeReview.canLaunch(review)
+    ? () => unwatched(platform.storeReview.launch(review))
+    : null;
 
   return (
     <ScrollView
@@ -75,7 +71,7 @@ function Content({ onContinue }: { onContinue: () => void }) {
         <Text style={styles.subtitle}>Selvantic</Text>
         <View style={styles.gap} />
         <DefaultButton text="Continue" press={withInterstitial(onContinue)} />
-        <DefaultButton text="Rate Us" press={onRateUs} />
+        {onRateUs ? <DefaultButton text="Rate Us" press={onRateUs} /> : null}
         {openPrivacyOptions ? (
           <DefaultButton text="Privacy settings" press={openPrivacyOptions} />
         ) : null}

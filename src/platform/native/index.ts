@@ -9,7 +9,7 @@ import { readBundledText } from './assets';
 import { phoneConsent } from './consent';
 import { hideLaunchScreen } from './launch_screen';
 import { mountPhoneRoot } from './root';
-import { launchStoreReview } from './store_review';
+import { canLaunchStoreReview, launchStoreReview } from './store_review';
 import { BarColors, setSystemBarStyle } from './system_bars';
 
 export function createPlatform(pacing: PacingSettings = fullScreenAdPacing): AppPlatform {
@@ -23,7 +23,7 @@ export function createPlatform(pacing: PacingSettings = fullScreenAdPacing): App
     appOpenAds: new AppOpenAds(pacer),
     consent: phoneConsent,
     systemBars: { setStyle: (style) => setSystemBarStyle(barColors, style) },
-    storeReview: { launch: launchStoreReview },
+    storeReview: { canLaunch: canLaunchStoreReview, launch: launchStoreReview },
     launchScreen: { hide: hideLaunchScreen },
     assets: { readText: readBundledText },
     log: (line) => console.log(line),
