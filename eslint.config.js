@@ -15,7 +15,7 @@ module.exports = defineConfig([
   },
   {
     // Build, check and test tooling runs on Node.
-    files: ['content/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*', 'bench/**/*'],
+    files: ['content/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*', 'bench/**/*', 'jest.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -9,6 +9,7 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { AppState, Linking, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import { BannerAd } from 'react-native-google-mobile-ads';
 
 import { unpaced } from '../src/ads/pacer';
 import { createPlatform } from '../src/platform/native';
@@ -287,25 +288,28 @@ describe('the phone ads client', () => {
     ['ios', 1],
   ])(
     'requests each banner with one view at its slot, shown there once loaded (%s)',
-    (os, noFillCode) => {
+    async (os, noFillCode) => {
       jest.replaceProperty(Platform, 'OS', os as 'ios');
       const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
       // The screen's native ad stays loading throughout.
       nativeModule.load!.mockReturnValue(new Promise(() => {}));
       const view = render(<BannerOwner platform={createPlatform(unpaced)} />);
+      await flush();
       const views = bannerViews();
-      expect(views.mounted.map((v) => [v.unitId, v.sizes])).toEqual([[bannerAdUnitId, ['320x50']]]);
+      expect(views.requests.map((v) => [v.unitId, v.sizes])).toEqual([
+        [bannerAdUnitId, ['320x50']],
+      ]);
       // Until it has loaded the view takes no space, is hidden and is not the slot.
       expect(view.queryByTestId('bannerSlot')).toBeNull();
       const hidden = view.UNSAFE_getByProps({ 'aria-hidden': true });
       expect(StyleSheet.flatten(hidden.props.style)).toMatchObject({ height: 0 });
-      const [banner] = views.mounted;
+      const [banner] = views.requests;
       act(() => banner!.send(bannerLoaded));
       expect(view.getByTestId('bannerSlot')).toHaveStyle({ width: 320, height: 50 });
       // A refresh, or its failure, is no second answer.
       act(() => banner!.send(bannerLoaded));
       act(() => banner!.send(bannerNoFill));
-      expect(views.mounted).toHaveLength(1);
+      expect(views.requests).toHaveLength(1);
       expect([...views.live]).toEqual([banner]);
       expect(view.getByTestId('bannerSlot')).toBeTruthy();
       expect(logged).not.toHaveBeenCalled();
@@ -315,13 +319,42 @@ describe('the phone ads client', () => {
 
       // A banner that fails is logged with the platform's code and its view goes.
       const second = render(<BannerOwner platform={createPlatform(unpaced)} />);
-      act(() => views.mounted[1]!.send(bannerNoFill));
+      await flush();
+      act(() => views.requests[1]!.send(bannerNoFill));
       expect(logged.mock.calls).toEqual([[`Ad load failed (code=${noFillCode} message=No fill.)`]]);
       expect(views.live.size).toBe(0);
       expect(second.queryByTestId('bannerSlot')).toBeNull();
-      expect(views.mounted).toHaveLength(2);
+      expect(views.requests).toHaveLength(2);
     },
   );
+});
+
+describe('the fake native banner view', () => {
+  it('requests again on each change of unit, size or request options, as the SDK\u2019s does', () => {
+    const view = render(<BannerAd unitId="unit-a" size="320x50" />);
+    view.rerender(<BannerAd unitId="unit-a" size="320x50" />);
+    view.rerender(<BannerAd unitId="unit-b" size="320x50" />);
+    view.rerender(<BannerAd unitId="unit-b" size="300x250" />);
+    view.rerender(
+      <BannerAd
+        unitId="unit-b"
+        size="300x250"
+        requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+      />,
+    );
+    const nonPersonalized = (request: string) =>
+      (JSON.parse(request) as { requestNonPersonalizedAdsOnly?: boolean })
+        .requestNonPersonalizedAdsOnly ?? false;
+    expect(
+      bannerViews().requests.map((r) => [r.unitId, r.sizes, nonPersonalized(r.request)]),
+    ).toEqual([
+      ['unit-a', ['320x50'], false],
+      ['unit-b', ['320x50'], false],
+      ['unit-b', ['300x250'], false],
+      ['unit-b', ['300x250'], true],
+    ]);
+    expect(bannerViews().live.size).toBe(1);
+  });
 });
 
 describe('app-open ads', () => {

@@ -109,7 +109,8 @@ export class PhoneAds implements AdsClient {
       const entry = this.banners.get(ad.id);
       if (entry?.phase !== 'created') return;
       entry.phase = 'loading';
-      this.changed();
+      // A load starts in its owner's render; the other views hear of it after that render.
+      queueMicrotask(() => this.changed());
     } else if (ad.kind === 'native') {
       const entry = this.natives.get(ad.id);
       if (!entry || entry.loading || entry.sdkAd) return;
