@@ -456,6 +456,76 @@ describe('app-open ads', () => {
     }
   });
 
+  async function loadedAppOpen(platform: AppPlatform) {
+    await platform.appOpenAds.initialize('unit-open', {
+      keywords: [],
+      contentUrl: '',
+      nonPersonalizedAds: true,
+    });
+    emit('app_open', lastCall(appOpenModule.appOpenLoad!), { type: 'loaded' });
+  }
+
+  it('is paced with the interstitials: two actions and a minute after the last close', async () => {
+    jest.useFakeTimers();
+    try {
+      const platform = createPlatform({ actions: 2, intervalS: 60 });
+      await loadedAppOpen(platform);
+      cycle();
+      platform.pacer.action();
+      cycle();
+      expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+      platform.pacer.action();
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+      const shown = lastCall(appOpenModule.appOpenLoad!);
+      emit('app_open', shown, { type: 'opened' });
+      emit('app_open', shown, { type: 'closed' });
+      emit('app_open', lastCall(appOpenModule.appOpenLoad!), { type: 'loaded' });
+      platform.pacer.action();
+      platform.pacer.action();
+      jest.advanceTimersByTime(59_999);
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows nothing on the return from the store page of "Rate Us" or an ad\u2019s page', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const platform = createPlatform(unpaced);
+    await loadedAppOpen(platform);
+    const review = { appId: 'com.example.app', iosAppId: '123', writeReview: true, isBeta: false };
+    await platform.storeReview.launch(review);
+    cycle();
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+
+    const view = render(<BannerOwner platform={platform} />);
+    await flush();
+    act(() => bannerViews().requests.at(-1)!.send({ type: 'onAdClicked' }));
+    cycle();
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+    view.unmount();
+    cycle();
+    expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses an interstitial\u2019s show while the app-open ad shows', async () => {
+    const { ads, appOpenAds, pacer } = createPlatform(unpaced);
+    await loadedAppOpen({ appOpenAds } as AppPlatform);
+    cycle();
+    emit('app_open', lastCall(appOpenModule.appOpenLoad!), { type: 'opened' });
+    expect(pacer.isShowing('app-open')).toBe(true);
+    const callback = interstitialCallback();
+    ads.loadInterstitial('unit-i', callback);
+    emit('interstitial', lastCall(interstitialModule.interstitialLoad!), { type: 'loaded' });
+    await ads.show(callback.onAdLoaded.mock.calls[0]![0]);
+    expect(interstitialModule.interstitialShow).not.toHaveBeenCalled();
+  });
+
   it('never shows over an interstitial, nor on the return from one', async () => {
     const { ads, appOpenAds } = createPlatform(unpaced);
     await appOpenAds.initialize('unit-open', {

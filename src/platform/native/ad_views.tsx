@@ -25,6 +25,7 @@ function PhoneAdView({ ads, ad }: { ads: PhoneAds; ad: Ad }) {
         size={entry.size}
         requestOptions={entry.requestOptions}
         onAdLoaded={() => ads.bannerLoaded(ad.id)}
+        onAdClicked={() => ads.pages.opened()}
         onAdFailedToLoad={(error) => ads.bannerFailed(ad.id, error)}
       />
     );

@@ -2,6 +2,7 @@ import mobileAds, {
   AdEventType,
   InterstitialAd,
   NativeAd,
+  NativeAdEventType,
   type RequestOptions as SdkRequestOptions,
 } from 'react-native-google-mobile-ads';
 import type { ComponentType } from 'react';
@@ -17,7 +18,9 @@ import type {
   RequestConfiguration,
   RequestOptions,
 } from '../types';
+import { appOpenId } from './app_open';
 import { adErrorOf } from './error_codes';
+import type { PagesOpened } from './pages_opened';
 
 export interface BannerEntry {
   unitId: string;
@@ -58,6 +61,8 @@ export class PhoneAds implements AdsClient {
 
   constructor(
     private readonly fullScreen: FullScreenPacer,
+    /** Told when the user opens an ad's page from a banner or native ad. */
+    readonly pages: PagesOpened,
     viewOf: (ads: PhoneAds) => ComponentType<{ ad: Ad }>,
   ) {
     this.AdView = viewOf(this);
@@ -122,6 +127,7 @@ export class PhoneAds implements AdsClient {
             return;
           }
           entry.sdkAd = sdkAd;
+          sdkAd.addAdEventListener(NativeAdEventType.CLICKED, () => this.pages.opened());
           this.changed();
           entry.listener.onAdLoaded();
         },
@@ -171,7 +177,8 @@ export class PhoneAds implements AdsClient {
 
   show(ad: Ad): Promise<void> {
     const entry = this.interstitials.get(ad.id);
-    if (!entry) return Promise.resolve();
+    // Never one full-screen ad over the app-open ad.
+    if (!entry || this.fullScreen.isShowing(appOpenId)) return Promise.resolve();
     // Counted as showing from the request on: the app can leave the foreground
     // for the ad before the SDK reports it open.
     const wasShowing = this.fullScreen.isShowing(ad.id);
