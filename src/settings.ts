@@ -10,21 +10,22 @@ interface AdUnits {
   interstitial: string;
 }
 
-// The ads service's published test units, per platform (the ads library's TestIds).
-export const testAdUnits: { android: AdUnits; ios: AdUnits } = {
-  android: {
-    appOpen: 'ca-app-pub-3940256099942544/9257395921',
-    native: 'ca-app-pub-3940256099942544/2247696110',
-    banner: 'ca-app-pub-3940256099942544/6300978111',
-    interstitial: 'ca-app-pub-3940256099942544/1033173712',
-  },
+// The ads service's published test units of the platform being bundled (the ads
+// library's TestIds).
+const testAdUnits: AdUnits = Platform.select({
   ios: {
     appOpen: 'ca-app-pub-3940256099942544/5575463023',
     native: 'ca-app-pub-3940256099942544/3986624511',
     banner: 'ca-app-pub-3940256099942544/2934735716',
     interstitial: 'ca-app-pub-3940256099942544/4411468910',
   },
-};
+  default: {
+    appOpen: 'ca-app-pub-3940256099942544/9257395921',
+    native: 'ca-app-pub-3940256099942544/2247696110',
+    banner: 'ca-app-pub-3940256099942544/6300978111',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  },
+});
 
 /** A text setting; unset and empty are the same. */
 function text(value: string | undefined): string | undefined {
@@ -40,14 +41,12 @@ export function adUnit(configured: string | undefined, test: string): string {
   return __DEV__ ? test : (text(configured) ?? test);
 }
 
-const testUnits: AdUnits = Platform.select({ ios: testAdUnits.ios, default: testAdUnits.android });
-
 export const appOpenAdUnitId = adUnit(
   Platform.select({
     ios: process.env.EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID_IOS,
     default: process.env.EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID_ANDROID,
   }),
-  testUnits.appOpen,
+  testAdUnits.appOpen,
 );
 
 export const appOpenKeywords: readonly [string, string] = [
@@ -63,7 +62,7 @@ export const nativeAdUnitId = adUnit(
     ios: process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID_IOS,
     default: process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID_ANDROID,
   }),
-  testUnits.native,
+  testAdUnits.native,
 );
 
 export const bannerAdUnitId = adUnit(
@@ -71,7 +70,7 @@ export const bannerAdUnitId = adUnit(
     ios: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID_IOS,
     default: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID_ANDROID,
   }),
-  testUnits.banner,
+  testAdUnits.banner,
 );
 
 export const interstitialAdUnitId = adUnit(
@@ -79,7 +78,7 @@ export const interstitialAdUnitId = adUnit(
     ios: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID_IOS,
     default: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID_ANDROID,
   }),
-  testUnits.interstitial,
+  testAdUnits.interstitial,
 );
 
 export const storeAppId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.example.vedivivovav'; // example id

@@ -5,12 +5,13 @@ import './phone_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { TestIds } from 'react-native-google-mobile-ads';
 
 import { startUp } from '../src/main';
 import { unpaced } from '../src/ads/pacer';
 import { createPlatform } from '../src/platform/native';
 import { RootHost } from '../src/platform/root_host';
-import { bannerAdUnitId, interstitialAdUnitId, testAdUnits } from '../src/settings';
+import { bannerAdUnitId, interstitialAdUnitId } from '../src/settings';
 import {
   bannerLoaded,
   bannerViews,
@@ -48,8 +49,7 @@ async function back() {
 
 describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
   it('bundles this platform\u2019s ad units', () => {
-    const own = Platform.OS === 'ios' ? testAdUnits.ios : testAdUnits.android;
-    expect([bannerAdUnitId, interstitialAdUnitId]).toEqual([own.banner, own.interstitial]);
+    expect([bannerAdUnitId, interstitialAdUnitId]).toEqual([TestIds.BANNER, TestIds.INTERSTITIAL]);
   });
 
   it('walks splash, topics, a sheet and a reading and back, one request per ad and nothing left behind', async () => {
