@@ -44,7 +44,12 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  ios: { bundleIdentifier: iosBundleId, supportsTablet: true },
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: true,
+    // Light status bar content over the purple launch screen, before any script runs.
+    infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleLightContent' },
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     [
@@ -67,6 +72,9 @@ const config: ExpoConfig = {
       },
     ],
     'expo-system-ui',
+    // Light buttons on the painted purple bar, with no contrast scrim of the system's
+    // greying it in three-button navigation.
+    ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     [
       'expo-font',
       {

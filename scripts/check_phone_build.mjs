@@ -174,6 +174,15 @@ function checkAndroid(copy, config) {
     ),
     'Android main activity starts on the launch screen theme',
   );
+  const appTheme =
+    read(main, 'res', 'values', 'styles.xml').match(
+      /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/,
+    )?.[1] ?? '';
+  check(
+    xmlValue(appTheme, 'item', 'android:enforceNavigationBarContrast') === 'false' &&
+      xmlValue(appTheme, 'item', 'android:windowLightNavigationBar') === 'false',
+    'Android navigation bar: no contrast scrim, light buttons',
+  );
   const strings = read(main, 'res', 'values', 'strings.xml');
   check(
     xmlValue(strings, 'string', 'expo_system_ui_user_interface_style') === 'light',
@@ -203,6 +212,10 @@ function checkIos(copy, config) {
     'iOS carries the tracking usage description',
   );
   check(plistString(plist, 'UIUserInterfaceStyle') === 'Light', 'iOS interface style is light');
+  check(
+    plistString(plist, 'UIStatusBarStyle') === 'UIStatusBarStyleLightContent',
+    'iOS status bar content is light over the launch screen',
+  );
   const colorset = JSON.parse(
     read(iosDir, appDir, 'Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json'),
   );

@@ -10,6 +10,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { AppState, Linking, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
 import { BannerAd } from 'react-native-google-mobile-ads';
+import * as safeArea from 'react-native-safe-area-context';
 
 import { unpaced } from '../src/ads/pacer';
 import { createPlatform } from '../src/platform/native';
@@ -613,6 +614,22 @@ describe('the other phone services', () => {
     expect(view.getByTestId('status-bar-backdrop')).toHaveStyle({ backgroundColor: '#3e2c41' });
     expect(view.getByTestId('navigation-bar-backdrop')).toHaveStyle({ backgroundColor: '#102030' });
     expect(view.getByText('the app')).toBeTruthy();
+  });
+
+  it('paints the side insets in landscape in the navigation bar colour', () => {
+    jest
+      .spyOn(safeArea, 'useSafeAreaInsets')
+      .mockReturnValue({ top: 0, bottom: 21, left: 48, right: 30 });
+    const platform = createPlatform(unpaced);
+    platform.systemBars.setStyle({ statusBarColor: 0xff3e2c41, navigationBarColor: 0xff102030 });
+    platform.runApp(<Text>the app</Text>);
+    const view = render(<RootHost />);
+    for (const [id, size] of [
+      ['left-inset-backdrop', { width: 48 }],
+      ['right-inset-backdrop', { width: 30 }],
+      ['navigation-bar-backdrop', { height: 21 }],
+    ] as const)
+      expect(view.getByTestId(id)).toHaveStyle({ ...size, backgroundColor: '#102030' });
   });
 
   it('reads a bundled file as its exact text, and refuses others', async () => {
