@@ -9,7 +9,11 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { AppState, Linking, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
-import { BannerAd } from 'react-native-google-mobile-ads';
+import {
+  BannerAd,
+  NativeAdChoicesPlacement,
+  NativeMediaAspectRatio,
+} from 'react-native-google-mobile-ads';
 import * as safeArea from 'react-native-safe-area-context';
 
 import { unpaced } from '../src/ads/pacer';
@@ -230,7 +234,15 @@ describe('the phone ads client', () => {
     const events = listener();
     const ad = ads.createNativeAd('unit-n', 'listTile', events);
     ads.load(ad);
-    expect(lastCall(nativeModule.load!)[0]).toBe('unit-n');
+    expect(lastCall(nativeModule.load!)).toEqual([
+      'unit-n',
+      expect.objectContaining({
+        requestNonPersonalizedAdsOnly: true,
+        aspectRatio: NativeMediaAspectRatio.SQUARE,
+        startVideoMuted: true,
+        adChoicesPlacement: NativeAdChoicesPlacement.TOP_RIGHT,
+      }),
+    ]);
     load.resolve(nativeProps);
     await flush();
     expect(events.onAdLoaded).toHaveBeenCalledTimes(1);

@@ -2,7 +2,9 @@ import mobileAds, {
   AdEventType,
   InterstitialAd,
   NativeAd,
+  NativeAdChoicesPlacement,
   NativeAdEventType,
+  NativeMediaAspectRatio,
   type RequestOptions as SdkRequestOptions,
 } from 'react-native-google-mobile-ads';
 import type { ComponentType } from 'react';
@@ -45,6 +47,15 @@ interface InterstitialEntry {
   loaded: boolean;
   onDismissed: (() => void) | null;
 }
+
+// The list tile is 72 high: its media view is a 48-unit square, shown only when the
+// ad has no icon, so square media suit it; a video never plays with sound, and the
+// AdChoices mark keeps the top right corner, clear of the call to action.
+const listTileOptions = {
+  aspectRatio: NativeMediaAspectRatio.SQUARE,
+  startVideoMuted: true,
+  adChoicesPlacement: NativeAdChoicesPlacement.TOP_RIGHT,
+};
 
 /** The ads client over the Google Mobile Ads SDK; `viewOf` draws its ads. */
 export class PhoneAds implements AdsClient {
@@ -120,7 +131,10 @@ export class PhoneAds implements AdsClient {
       const entry = this.natives.get(ad.id);
       if (!entry || entry.loading || entry.sdkAd) return;
       entry.loading = true;
-      NativeAd.createForAdRequest(entry.unitId, entry.requestOptions).then(
+      NativeAd.createForAdRequest(entry.unitId, {
+        ...entry.requestOptions,
+        ...listTileOptions,
+      }).then(
         (sdkAd) => {
           if (entry.released) {
             sdkAd.destroy();
