@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FullScreenPacer } from '../ads/pacer';
+import { TestCover } from './test_cover';
 import type {
   Ad,
   AdError,
@@ -226,30 +227,6 @@ function TestBanner() {
   );
 }
 
-/** A simulated full-screen surface of the ads service, covering the app until closed. */
-export function TestCover(props: {
-  testID: string;
-  title: string;
-  closeLabel: string;
-  closeTestID?: string;
-  onClose: () => void;
-}) {
-  return (
-    <View style={styles.overlay} accessibilityViewIsModal testID={props.testID}>
-      <Text style={styles.overlayTitle}>{props.title}</Text>
-      <Pressable
-        testID={props.closeTestID}
-        accessibilityRole="button"
-        accessibilityLabel={props.closeLabel}
-        onPress={props.onClose}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>{props.closeLabel}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** Covers the app while the simulated host shows an interstitial. */
 export function InterstitialOverlay({ ads }: { ads: SimulatedAds }) {
   const shown = useSyncExternalStore(ads.subscribe, () => ads.shownInterstitial());
@@ -289,23 +266,4 @@ const styles = StyleSheet.create({
   },
   banner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eaed' },
   bannerText: { fontSize: 13, color: '#3c4043' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: '#202124',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayTitle: { color: '#ffffff', fontSize: 20, marginBottom: 24 },
-  close: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: '#ffffff',
-  },
-  closeText: { color: '#202124', fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { TestCover } from './simulated_ads';
+import { TestCover } from './test_cover';
 import type { ConsentInfo, ConsentService, PlatformCall } from './types';
 
 export type ConsentMode = 'not-required' | 'required' | 'denied' | 'hang';
