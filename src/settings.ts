@@ -83,8 +83,12 @@ export const interstitialAdUnitId = adUnit(
 
 export const storeAppId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.example.vedivivovav'; // example id
 
-// The app's numeric id in Apple's App Store; without it iOS has no listing to open.
-export const iosAppStoreId = text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID) ?? null;
+// The app's numeric id in Apple's App Store, in the iOS bundle only: without it iOS
+// has no listing to open, and the other platforms' review request carries none.
+export const iosAppStoreId: string | null = Platform.select({
+  ios: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID) ?? null,
+  default: null,
+});
 
 // A number setting; unset, empty or not a number counts as the default.
 function count(value: string | undefined, fallback: number): number {

@@ -77,3 +77,13 @@ describe.each<Os>(['ios', 'android'])('ad units on %s', (os) => {
     for (const unit of units) expect(unitOf(settings, unit)).toBe(testIds[libraryNames[unit]]);
   });
 });
+
+describe('the iOS App Store id', () => {
+  it.each<[Os, Record<string, string>, string | null]>([
+    ['ios', { EXPO_PUBLIC_IOS_APP_STORE_ID: '1234567890' }, '1234567890'],
+    ['ios', { EXPO_PUBLIC_IOS_APP_STORE_ID: '' }, null],
+    ['android', { EXPO_PUBLIC_IOS_APP_STORE_ID: '1234567890' }, null],
+  ])('on %s with %j is %s', (os, env, expected) => {
+    expect(loadAs(os, env, false).settings.iosAppStoreId).toBe(expected);
+  });
+});
