@@ -24,7 +24,9 @@ function PhoneAdView({ ads, ad }: { ads: PhoneAds; ad: Ad }) {
       <BannerAd
         unitId={entry.unitId}
         size={entry.size}
+        requestOptions={entry.requestOptions}
         onAdLoaded={() => ads.bannerLoaded(ad.id)}
+        onAdClicked={() => ads.pages.opened()}
         onAdFailedToLoad={(error) => ads.bannerFailed(ad.id, error)}
       />
     );
