@@ -4,9 +4,11 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { documentTitle } from './addresses';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { lazyRouteLayout } from './lazy_route';
+import { useAddressLinking } from './linking';
 import { PlatformContext } from './platform/context';
 import type { AppPlatform } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
@@ -22,8 +24,6 @@ import { SplashScreen } from './screens/splash_screen';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
 import { theme } from './theme';
 import { unwatched } from './unwatched';
-
-export const appName = 'Vedivivovav';
 
 /**
  * True once `call` has answered within `ms`; false when it fails or is still
@@ -94,13 +94,16 @@ const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[Rout
 
 export function MyApp() {
   useMuliFaces();
+  const { ready, linking } = useAddressLinking();
   const appTheme = theme();
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <NavigationContainer
           theme={appTheme.navigation}
-          documentTitle={{ formatter: () => appName }}
+          linking={linking}
+          documentTitle={{ formatter: (_, route) => documentTitle(route) }}
           onStateChange={preloadScreens}
         >
           <Stack.Navigator

@@ -12,6 +12,7 @@ import { KInterButton } from '../components/k_inter_button';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { useStackNavigation } from '../navigation';
 import type { AppTheme } from '../theme';
+import { waitingAnswers } from './waiting_answers';
 
 export interface ExerciseRecord {
   readonly title: string;
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetArea: { paddingVertical: 15 },
   gap: { height: 10 },
-  hidden: { maxHeight: 0, overflow: 'hidden' },
+  hidden: waitingAnswers,
 });

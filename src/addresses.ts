@@ -1,0 +1,109 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { addressSubjects, type DetailKind } from './address_subjects';
+import type { DetailRouteName, RecordLists, RootStackParamList, RouteName } from './navigation';
+import { roman } from './screens/che/che_data';
+
+export const appName = 'Vedivivovav';
+
+type Options = Parameters<typeof getStateFromPath>[1];
+type ResultState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** A record's own segment: "exercise-7", or "reading-iv" for the fourth reading. */
+export function recordSegment(kind: DetailKind, index: number): string {
+  const n = index + 1;
+  return kind === 'exercise' ? `exercise-${n}` : `reading-${roman(n).toLowerCase()}`;
+}
+
+const pathnameOf = (path: string) => path.split(/[?#]/)[0] ?? '';
+
+/** Whether the path names a record, which only the content lists can resolve. */
+export const namesRecord = (path: string): boolean =>
+  pathnameOf(path).split('/').filter(Boolean).length > 1;
+
+// The screens each screen lies on, so an address opens with the stack the user would
+// have walked to reach it, and the back arrow leads down to the splash screen.
+function stackUnder(name: keyof RootStackParamList): (keyof RootStackParamList)[] {
+  if (name === 'SplashScreen') return [];
+  if (name === 'Section1') return ['SplashScreen'];
+  const subject = addressSubjects.find((s) => s.detailRoute === name);
+  return subject ? ['SplashScreen', 'Section1', subject.listRoute] : ['SplashScreen', 'Section1'];
+}
+
+function screensConfig(records: () => RecordLists | null): PathConfigMap<RootStackParamList> {
+  const listOf = (detail: DetailRouteName): readonly object[] => records()?.[detail] ?? [];
+  const screens: Record<string, unknown> = { SplashScreen: '', Section1: 'topics' };
+  for (const { segment, listRoute, detailRoute, detailKind } of addressSubjects) {
+    screens[listRoute] = segment;
+    // The address carries the record's place in its list; the route carries the list's
+    // own record object, never a copy and never in the query string.
+    screens[detailRoute] = {
+      path: `${segment}/:record`,
+      parse: {
+        record: (text: string) =>
+          listOf(detailRoute).find((_, i) => recordSegment(detailKind, i) === text),
+      },
+      stringify: {
+        record: (record: object) => recordSegment(detailKind, listOf(detailRoute).indexOf(record)),
+      },
+    };
+  }
+  return screens as PathConfigMap<RootStackParamList>;
+}
+
+/**
+ * The screen an address names, with the stack beneath it; nothing for an address that
+ * is not exactly some screen's own, which then opens the splash screen at "/".
+ */
+function stateFromPath(path: string, options: Options): ResultState | undefined {
+  const pathname = pathnameOf(path);
+  const found = getStateFromPath(pathname, options);
+  const route = found?.routes.length === 1 ? found.routes[0] : undefined;
+  if (!route || route.state) return undefined;
+  const name = route.name as keyof RootStackParamList;
+  const params = route.params as { record?: object } | undefined;
+  if (params && params.record === undefined) return undefined;
+  const routes = [
+    ...stackUnder(name).map((under) => ({ name: under })),
+    params ? { name, params: { record: params.record } } : { name },
+  ];
+  const state = { index: routes.length - 1, routes };
+  // Only a screen's own address opens it: "/Biology", "/biology/" and
+  // "/biology/exercise-07" name nothing.
+  return getPathFromState(state, options) === pathname ? state : undefined;
+}
+
+/**
+ * The browser's addresses: one per screen, opened with the stack beneath, and `query`
+ * (the page's own, which picks the simulated host's options) kept on every one.
+ */
+export function addressLinking(
+  query: string,
+  records: () => RecordLists | null,
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: { screens: screensConfig(records) },
+    getStateFromPath: stateFromPath,
+    getPathFromState: (state, options) => `${getPathFromState(state, options)}${query}`,
+  };
+}
+
+type TitledRoute = { name: string; params?: object };
+
+const subjectOf = (name: string) => addressSubjects.find((s) => s.detailRoute === name);
+
+/** The tab's title: the screen, its subject for a record, then the app's name. */
+export function documentTitle(route: TitledRoute | undefined): string {
+  if (!route || route.name === 'SplashScreen') return appName;
+  const subject = subjectOf(route.name);
+  const record = (route.params as { record?: { title?: string } } | undefined)?.record;
+  if (subject && record?.title) return `${record.title} · ${subject.listRoute} — ${appName}`;
+  const screen = route.name === ('Section1' satisfies RouteName) ? 'Topics' : route.name;
+  return `${screen} — ${appName}`;
+}
