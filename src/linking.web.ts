@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { addressLinking, namesRecord } from './addresses';
+import { addressLinking, documentTitle, namesRecord } from './addresses';
 import type { AddressLinking } from './linking';
 import { listsSettled, loadedRecords } from './screens/lists.web';
 
 // The query the page was opened with picks the simulated host's options; it stays on
 // every address, so that a reload keeps the same mode.
 const linking = addressLinking(window.location.search, loadedRecords);
+const title = {
+  formatter: (_: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route),
+};
 
 // An address that names a record opens once the content lists have arrived, with the
 // list screens' chunk; until then the page keeps its painted launch screen.
@@ -21,5 +24,5 @@ export function useAddressLinking(): AddressLinking {
       mounted = false;
     };
   }, []);
-  return { ready, linking };
+  return { ready, linking, documentTitle: title };
 }

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { documentTitle } from './addresses';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { lazyRouteLayout } from './lazy_route';
@@ -94,7 +93,7 @@ const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[Rout
 
 export function MyApp() {
   useMuliFaces();
-  const { ready, linking } = useAddressLinking();
+  const { ready, linking, documentTitle } = useAddressLinking();
   const appTheme = theme();
   if (!ready) return null;
   return (
@@ -103,7 +102,7 @@ export function MyApp() {
         <NavigationContainer
           theme={appTheme.navigation}
           linking={linking}
-          documentTitle={{ formatter: (_, route) => documentTitle(route) }}
+          documentTitle={documentTitle}
           onStateChange={preloadScreens}
         >
           <Stack.Navigator
