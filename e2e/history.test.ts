@@ -169,6 +169,14 @@ describe('opening an address', () => {
       const { page, url } = session;
       await expectWhere(page, url, { address: `${address}${query}`, screen, title });
       await contentOf(page, address);
+      const startUp = (await platformCalls(page)).slice(0, 5).map((c) => c.op);
+      expect(startUp).toEqual([
+        'ads.initialize',
+        'ads.initialize',
+        'ads.updateRequestConfiguration',
+        'appOpen.initialize',
+        'systemBars.setStyle',
+      ]);
       await page.reload();
       await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
       await expectWhere(page, url, { address: `${address}${query}`, screen, title });
@@ -205,13 +213,18 @@ describe('opening an address', () => {
     await page.goto(`${url}/physics/exercise-12?ads=pending`);
     await text(page, 'Show Answers').waitFor();
     for (let i = 0; i < arrows; i++) await back(page);
-    await expectWhere(page, url, {
+    const here = {
       address: arrows ? '/physics?ads=pending' : '/physics/exercise-12?ads=pending',
       screen: arrows ? 'Physics' : 'Exercise 12',
       title: arrows ? 'Physics — Vedivivovav' : 'Exercise 12 · Physics — Vedivivovav',
-    });
+    };
+    await expectWhere(page, url, here);
     await page.goBack();
     expect([page.url(), await page.title()]).toEqual([before, 'before']);
+    // Forward comes back to the app where it was left.
+    await page.goForward();
+    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+    await expectWhere(page, url, here);
   });
 
   it.each([
