@@ -199,6 +199,33 @@ describe('opening an address', () => {
     },
   );
 
+  it('Back after a reload goes one screen back, keeping the screens beneath as they were', async () => {
+    const query = '?ads=pending';
+    session = await openApp(query);
+    const { page, url } = session;
+    for (const tap of ['Continue', 'Biology', 'Exercise 2']) await text(page, tap).click();
+    await text(page, 'Show Answers').waitFor();
+    await page.reload();
+    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+    await text(page, 'Show Answers').waitFor();
+    await page.waitForTimeout(300);
+    const before = (await platformCalls(page)).length;
+    await page.goBack();
+    await expectWhere(page, url, {
+      address: `/biology${query}`,
+      screen: 'Biology',
+      title: 'Biology — Vedivivovav',
+    });
+    await page.waitForTimeout(300);
+    const calls = (await platformCalls(page)).slice(before);
+    // Only the sheet's own ads go; nothing beneath is made again.
+    expect(calls.filter((c) => c.op === 'ads.create')).toEqual([]);
+    expect(calls.filter((c) => c.op === 'ads.release').map((c) => c.kind)).toEqual([
+      'native',
+      'banner',
+    ]);
+  });
+
   // Back right after a cold deep link leaves the site, as a link's page does anywhere;
   // the app bar's back arrow is the way down into the app, and each step down replaces
   // the address, so Back from there leaves too.

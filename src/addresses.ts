@@ -2,6 +2,7 @@ import {
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
+  type NavigationState,
   type PathConfigMap,
 } from '@react-navigation/native';
 
@@ -26,12 +27,15 @@ const pathnameOf = (path: string) => path.split(/[?#]/)[0] ?? '';
 export const namesRecord = (path: string): boolean =>
   pathnameOf(path).split('/').filter(Boolean).length > 1;
 
+/** The subject whose records a detail route shows. */
+const subjectOf = (name: string) => addressSubjects.find((s) => s.detailRoute === name);
+
 // The screens each screen lies on, so an address opens with the stack the user would
 // have walked to reach it, and the back arrow leads down to the splash screen.
 function stackUnder(name: keyof RootStackParamList): (keyof RootStackParamList)[] {
   if (name === 'SplashScreen') return [];
   if (name === 'Section1') return ['SplashScreen'];
-  const subject = addressSubjects.find((s) => s.detailRoute === name);
+  const subject = subjectOf(name);
   return subject ? ['SplashScreen', 'Section1', subject.listRoute] : ['SplashScreen', 'Section1'];
 }
 
@@ -56,11 +60,30 @@ function screensConfig(records: () => RecordLists | null): PathConfigMap<RootSta
   return screens as PathConfigMap<RootStackParamList>;
 }
 
+type Route = { name: string; params?: { record?: object } };
+
+// Back and Forward to an entry of the page before a reload arrive as an address only:
+// the screens it shares with the stack on show are kept, so they stay mounted with
+// their state and ads, as the back arrow leaves them.
+function keepShown(routes: Route[], shown: NavigationState | undefined): Route[] {
+  const kept: Route[] = [];
+  for (const route of routes) {
+    const there = shown?.routes[kept.length] as Route | undefined;
+    if (there?.name !== route.name || there.params?.record !== route.params?.record) break;
+    kept.push(there);
+  }
+  return [...kept, ...routes.slice(kept.length)];
+}
+
 /**
  * The screen an address names, with the stack beneath it; nothing for an address that
  * is not exactly some screen's own, which then opens the splash screen at "/".
  */
-function stateFromPath(path: string, options: Options): ResultState | undefined {
+function stateFromPath(
+  path: string,
+  options: Options,
+  shown: NavigationState | undefined,
+): ResultState | undefined {
   const pathname = pathnameOf(path);
   const found = getStateFromPath(pathname, options);
   const route = found?.routes.length === 1 ? found.routes[0] : undefined;
@@ -68,10 +91,13 @@ function stateFromPath(path: string, options: Options): ResultState | undefined 
   const name = route.name as keyof RootStackParamList;
   const params = route.params as { record?: object } | undefined;
   if (params && params.record === undefined) return undefined;
-  const routes = [
-    ...stackUnder(name).map((under) => ({ name: under })),
-    params ? { name, params: { record: params.record } } : { name },
-  ];
+  const routes = keepShown(
+    [
+      ...stackUnder(name).map((under) => ({ name: under })),
+      params ? { name, params: { record: params.record } } : { name },
+    ],
+    shown,
+  );
   const state = { index: routes.length - 1, routes };
   // Only a screen's own address opens it: "/Biology", "/biology/" and
   // "/biology/exercise-07" name nothing.
@@ -85,18 +111,17 @@ function stateFromPath(path: string, options: Options): ResultState | undefined 
 export function addressLinking(
   query: string,
   records: () => RecordLists | null,
+  shown: () => NavigationState | undefined,
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [],
     config: { screens: screensConfig(records) },
-    getStateFromPath: stateFromPath,
+    getStateFromPath: (path, options) => stateFromPath(path, options, shown()),
     getPathFromState: (state, options) => `${getPathFromState(state, options)}${query}`,
   };
 }
 
 type TitledRoute = { name: string; params?: object };
-
-const subjectOf = (name: string) => addressSubjects.find((s) => s.detailRoute === name);
 
 /** The tab's title: the screen, its subject for a record, then the app's name. */
 export function documentTitle(route: TitledRoute | undefined): string {

@@ -1,4 +1,8 @@
-import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
+import type {
+  DocumentTitleOptions,
+  LinkingOptions,
+  NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from './navigation';
 
@@ -7,6 +11,8 @@ export interface AddressLinking {
   ready: boolean;
   linking?: LinkingOptions<RootStackParamList>;
   documentTitle?: DocumentTitleOptions;
+  /** The container's handle, through which the addresses see the stack on show. */
+  navigation?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 // Phones have no addresses and no tab title: the app opens at the splash screen, and

@@ -1,12 +1,17 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { addressLinking, documentTitle, namesRecord } from './addresses';
 import type { AddressLinking } from './linking';
+import type { RootStackParamList } from './navigation';
 import { listsSettled, loadedRecords } from './screens/lists.web';
 
 // The query the page was opened with picks the simulated host's options; it stays on
 // every address, so that a reload keeps the same mode.
-const linking = addressLinking(window.location.search, loadedRecords);
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const linking = addressLinking(window.location.search, loadedRecords, () =>
+  navigation.isReady() ? navigation.getRootState() : undefined,
+);
 const title = {
   formatter: (_: unknown, route: Parameters<typeof documentTitle>[0]) => documentTitle(route),
 };
@@ -24,5 +29,5 @@ export function useAddressLinking(): AddressLinking {
       mounted = false;
     };
   }, []);
-  return { ready, linking, documentTitle: title };
+  return { ready, linking, documentTitle: title, navigation };
 }

@@ -93,13 +93,14 @@ const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[Rout
 
 export function MyApp() {
   useMuliFaces();
-  const { ready, linking, documentTitle } = useAddressLinking();
+  const { ready, linking, documentTitle, navigation } = useAddressLinking();
   const appTheme = theme();
   if (!ready) return null;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <NavigationContainer
+          ref={navigation}
           theme={appTheme.navigation}
           linking={linking}
           documentTitle={documentTitle}

@@ -4,7 +4,11 @@ import { che } from '../src/screens/che/che_data';
 import { phy } from '../src/screens/phy/phy_data';
 import { recordLists } from '../src/screens/list_screens';
 
-const linking = addressLinking('?ads=fail', () => recordLists);
+const linking = addressLinking(
+  '?ads=fail',
+  () => recordLists,
+  () => undefined,
+);
 const { config } = linking;
 const stateOf = (path: string) => linking.getStateFromPath!(path, config);
 const pathOf = (state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]) =>
@@ -74,8 +78,49 @@ describe('addresses', () => {
     for (const path of paths) expect(pathOf(stateOf(path)!)).toBe(`${path}?ads=fail`);
   });
 
+  it('keeps the screens an address shares with the stack on show, and only those', () => {
+    const shown = {
+      key: 'stack',
+      index: 3,
+      routeNames: [],
+      stale: false as const,
+      type: 'stack',
+      routes: [
+        { key: 's', name: 'SplashScreen' },
+        { key: 't', name: 'Section1' },
+        { key: 'b', name: 'Biology' },
+        { key: 'd', name: 'BiologyDetails', params: { record: bio[1] } },
+      ],
+    };
+    const seen = addressLinking(
+      '',
+      () => recordLists,
+      () => shown,
+    );
+    const keys = (path: string) =>
+      seen.getStateFromPath!(path, seen.config)?.routes.map((r) => `${r.name}:${r.key ?? 'new'}`);
+    expect(keys('/biology')).toEqual(['SplashScreen:s', 'Section1:t', 'Biology:b']);
+    expect(keys('/biology/exercise-2')).toEqual([
+      'SplashScreen:s',
+      'Section1:t',
+      'Biology:b',
+      'BiologyDetails:d',
+    ]);
+    expect(keys('/biology/exercise-3')).toEqual([
+      'SplashScreen:s',
+      'Section1:t',
+      'Biology:b',
+      'BiologyDetails:new',
+    ]);
+    expect(keys('/physics')).toEqual(['SplashScreen:s', 'Section1:t', 'Physics:new']);
+  });
+
   it('knows a record only once the content lists have arrived', () => {
-    const early = addressLinking('', () => null);
+    const early = addressLinking(
+      '',
+      () => null,
+      () => undefined,
+    );
     expect(early.getStateFromPath!('/biology/exercise-1', early.config)).toBeUndefined();
     expect(early.getStateFromPath!('/biology', early.config)?.routes).toHaveLength(3);
   });
