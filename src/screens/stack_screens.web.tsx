@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../lazy_route';
+import type { RecordLists } from '../navigation';
 import { subjects } from '../subjects';
 
 type Lists = typeof import('./list_chunk');
@@ -49,7 +50,13 @@ export function lazyDetailScreens(load: () => Promise<Details>) {
 // In the browser the list screens with the exercise sheets, and the detail screens
 // with the HTML renderer, come as chunks of their own, so the start-up bundle carries
 // little more than the splash screen needs.
-const { listScreens, preloadLists } = lazyListScreens(() => import('./list_chunk'));
+let records: RecordLists | null = null;
+const loadLists = () =>
+  import('./list_chunk').then((chunk) => {
+    records = chunk.recordLists;
+    return chunk;
+  });
+const { listScreens, preloadLists } = lazyListScreens(loadLists);
 const { detailScreens, preloadDetails } = lazyDetailScreens(() => import('./detail_chunk'));
 
 export { detailScreens, listScreens };
@@ -58,3 +65,13 @@ export function preloadScreens(): void {
   preloadLists();
   preloadDetails();
 }
+
+/** The content lists, once the list screens' chunk has arrived. */
+export const loadedRecords = (): RecordLists | null => records;
+
+/** Settles once the list screens' chunk has arrived, or failed to. */
+export const listsSettled = (): Promise<void> =>
+  loadLists().then(
+    () => {},
+    () => {},
+  );
