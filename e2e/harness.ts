@@ -10,17 +10,21 @@ const dist = path.join(__dirname, '..', 'dist');
 export interface Session {
   page: Page;
   url: string;
+  /** The page's errors and its console's errors and warnings, from its first script on. */
+  problems: string[];
   close: () => Promise<void>;
 }
 
-/** A phone-sized page on a served copy of the export; fails when the export is missing. */
+/** A phone-sized page on a served copy of the export, at `address` with `query`; fails when the export is missing. */
 export async function openApp(
   query = '',
   {
+    address = '/',
     height = 720,
     overrides = {},
     serviceWorkers = 'allow',
   }: {
+    address?: string;
     height?: number;
     overrides?: Record<string, string | Buffer>;
     serviceWorkers?: 'allow' | 'block';
@@ -31,13 +35,20 @@ export async function openApp(
   const server = await serveExport(dist, overrides);
   const browser: Browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 360, height }, serviceWorkers });
-  await page.goto(`${server.url}/${query}`);
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      problems.push(`console ${message.type()}: ${message.text()}`);
+  });
+  await page.goto(`${server.url}${address}${query}`);
   // The page shows "Continue" before any script has run; the app is usable once it
   // has marked the page ready.
   await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
   return {
     page,
     url: server.url,
+    problems,
     close: async () => {
       await browser.close();
       await server.close();

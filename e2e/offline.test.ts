@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Response, Route } from 'playwright-core';
 
 import { launchPersistent } from './browser';
 import { byTestId, openApp, text, type Session } from './harness';
@@ -162,6 +162,42 @@ describe('installed web app', () => {
     expect(notFromCache).toEqual([]);
     await context.setOffline(false);
   });
+
+  it.each([
+    ['/chemistry/reading-iv', 'Reading IV', '/chemistry', 'Chemistry'],
+    ['/physics/exercise-12', 'Exercise 12', '/physics', 'Physics'],
+    ['/biology', 'Biology', '/topics', 'Topics'],
+  ])(
+    'opens %s with the network gone, its code and questions from the cache',
+    async (address, heading, under, underHeading) => {
+      const page = context.pages()[0]!;
+      await context.setOffline(true);
+      const notFromCache: string[] = [];
+      const onResponse = (response: Response) => {
+        if (!response.fromServiceWorker()) notFromCache.push(response.url());
+      };
+      page.on('response', onResponse);
+      await page.goto(`${server.url}${address}?ads=fail`);
+      await page.getByRole('heading', { name: heading }).locator('visible=true').waitFor();
+      if (address.startsWith('/chemistry/')) {
+        await byTestId(page, 'question-card').first().waitFor();
+        await text(page, '🔥 Answers').click();
+        await page.getByText('Answer is').first().waitFor();
+      } else if (address.includes('/exercise-')) {
+        await page.getByRole('button', { name: 'Show Answers' }).click();
+        await page
+          .getByText(/\(Answer\)/)
+          .locator('visible=true')
+          .first()
+          .waitFor();
+      }
+      await back(page);
+      await page.getByRole('heading', { name: underHeading }).locator('visible=true').waitFor();
+      page.off('response', onResponse);
+      expect([page.url(), notFromCache]).toEqual([`${server.url}${under}?ads=fail`, []]);
+      await context.setOffline(false);
+    },
+  );
 });
 
 describe('a new deployment', () => {
@@ -314,8 +350,25 @@ describe('production headers', () => {
     expect([response.status, response.headers.get('cache-control')]).toEqual([200, cacheControl]);
   });
 
+  it.each([
+    '/topics',
+    '/biology/exercise-7',
+    '/chemistry/reading-iv?ads=fail',
+    '/nowhere',
+    '/a/b.png',
+  ])('answers %s, which is no file, with the page', async (urlPath) => {
+    const response = await get(urlPath);
+    expect([response.status, response.headers.get('cache-control')]).toEqual([200, 'no-cache']);
+    expect(await response.text()).toContain('id="root"');
+  });
+
   it('answers a missing file with 404, never with the page, and never cached for long', async () => {
-    for (const urlPath of ['/assets/data/che31.json', '/_expo/static/js/web/gone-0.js']) {
+    for (const urlPath of [
+      '/assets/data/che31.json',
+      '/_expo/static/js/web/gone-0.js',
+      '/fonts/gone.woff2',
+      '/icons/gone.png',
+    ]) {
       const response = await get(urlPath);
       expect(response.status).toBe(404);
       expect(response.headers.get('cache-control')).toBe('no-cache');

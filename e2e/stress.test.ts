@@ -50,6 +50,42 @@ const offlineLines = [
   'Service Worker registration blocked by Playwright',
 ];
 
+// The screen an address names: its app bar's title, or the splash screen's heading.
+function screenAt(pathname: string): string {
+  const [subject, record] = pathname.split('/').filter(Boolean);
+  if (!subject) return 'QUORVAVedivivovav';
+  if (!record)
+    return subject === 'topics' ? 'Topics' : subject[0]!.toUpperCase() + subject.slice(1);
+  const [kind, n] = record.split('-') as [string, string];
+  return kind === 'exercise' ? `Exercise ${n}` : `Reading ${n.toUpperCase()}`;
+}
+
+const topScreen = `(() => {
+  const shown = Array.from(document.querySelectorAll('[role="heading"]')).filter((el) => el.checkVisibility());
+  return shown.length ? shown[shown.length - 1].textContent : null;
+})()`;
+
+/** Whether the screen on top is the one the address names, given a moment to settle. */
+async function addressMatches(page: Page): Promise<string | null> {
+  let shown: string | null = null;
+  let expected = '';
+  for (let i = 0; i < 20; i++) {
+    expected = screenAt(new URL(page.url()).pathname);
+    shown = await page.evaluate<string | null>(topScreen);
+    if (shown === expected) return null;
+    await page.waitForTimeout(100);
+  }
+  return `${new URL(page.url()).pathname} shows ${String(shown)}, not ${expected}`;
+}
+
+const interstitialsShown = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { platformCalls: { op: string }[] }).platformCalls.filter(
+        (c) => c.op === 'ads.show',
+      ).length,
+  );
+
 async function walk(
   page: Page,
   seed: number,
@@ -65,25 +101,50 @@ async function walk(
   });
   // "Rate Us" opens the store in a new tab: close it and carry on.
   page.context().on('page', (tab) => void tab.close());
+  const { origin } = new URL(page.url());
   const started = Date.now();
   let ran = 0;
   for (; ran < steps && problems.length === 0 && Date.now() - started < budgetMs; ran++) {
     const roll = random();
-    if (roll < 0.6) {
+    if (roll < 0.5) {
       const targets: Target[] = await page.evaluate(visibleControls);
       const target = targets[Math.floor(random() * targets.length)];
       if (target) await page.mouse.click(target.x, target.y);
-    } else if (roll < 0.8) {
+    } else if (roll < 0.65) {
       const back: Target[] = (await page.evaluate<Target[]>(visibleControls)).filter(
         (t) => t.label === 'Back',
       );
       if (back[0]) await page.mouse.click(back[0].x, back[0].y);
+    } else if (roll < 0.8) {
+      // The browser's own Back and Forward, once the address has caught up with the
+      // last tap. Back from the splash screen would leave the site, as it leaves the
+      // app on a phone, so the walk stays on deeper screens.
+      const forward = roll >= 0.75;
+      const before = await addressMatches(page);
+      const from = new URL(page.url()).pathname;
+      if (before) problems.push(`before browser ${forward ? 'Forward' : 'Back'}: ${before}`);
+      else if (forward || from !== '/') {
+        const shown = await interstitialsShown(page);
+        await (forward ? page.goForward() : page.goBack());
+        if (!page.url().startsWith(origin)) {
+          problems.push(`browser Back from ${from} left the site`);
+          break;
+        }
+        const mismatch = await addressMatches(page);
+        if (mismatch) problems.push(`after browser ${forward ? 'Forward' : 'Back'}: ${mismatch}`);
+        if ((await interstitialsShown(page)) !== shown)
+          problems.push(`browser ${forward ? 'Forward' : 'Back'} showed an interstitial`);
+      }
     } else {
       await page.mouse.move(180, 100 + random() * 500);
       await page.mouse.wheel(0, (random() - 0.4) * 1500);
     }
-    if (ran % 20 === 19 && !(await page.evaluate<boolean>(somethingShown)))
-      problems.push(`blank screen after step ${ran + 1}`);
+    if (ran % 20 === 19) {
+      if (!(await page.evaluate<boolean>(somethingShown)))
+        problems.push(`blank screen after step ${ran + 1}`);
+      const mismatch = await addressMatches(page);
+      if (mismatch) problems.push(`after step ${ran + 1}: ${mismatch}`);
+    }
   }
   return { ran, problems };
 }

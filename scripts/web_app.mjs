@@ -62,8 +62,10 @@ export async function writeServiceWorker(dist) {
     dontCacheBustURLsMatching: hashedName,
     // The start-up bundle is close to Workbox's 2 MB default limit.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // Any navigation, whatever its query string, opens the cached page.
+    // Any navigation, to any of the app's addresses and whatever its query string,
+    // opens the cached page; as on the server, the folders of files are left alone.
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/(?:_expo|assets|fonts|icons)\//],
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   });

@@ -8,6 +8,7 @@ import { noAdRequests } from './ads/no_ads';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { lazyRouteLayout } from './lazy_route';
+import { useAddressLinking } from './linking';
 import { PlatformContext, usePlatform } from './platform/context';
 import type { AppPlatform, ConsentInfo, ConsentService } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
@@ -26,8 +27,6 @@ import { subjects } from './subjects';
 import { theme } from './theme';
 import { unwatched } from './unwatched';
 import { answer, attempt, step } from './waits';
-
-export const appName = 'Vedivivovav';
 
 const withoutConsent: ConsentInfo = {
   canRequestAds: false,
@@ -132,6 +131,7 @@ const routedScreens = Object.entries(routes) as [RouteName, (typeof routes)[Rout
 
 export function MyApp() {
   useMuliFaces();
+  const { ready, linking, documentTitle, navigation } = useAddressLinking();
   const appTheme = theme();
   const { pacer } = usePlatform();
   // A back action (the app bar's arrow, the system's back) counts for the pacing
@@ -145,12 +145,15 @@ export function MyApp() {
     if (routes < depth.current) pacer.action();
     depth.current = routes;
   };
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <NavigationContainer
+          ref={navigation}
           theme={appTheme.navigation}
-          documentTitle={{ formatter: () => appName }}
+          linking={linking}
+          documentTitle={documentTitle}
           onReady={preloadIcons}
           onStateChange={onStateChange}
         >

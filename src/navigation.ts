@@ -21,6 +21,11 @@ export type RootStackParamList = { [Name in RouteName]: undefined } & DetailPara
 
 export type DetailRouteName = Exclude<keyof RootStackParamList, RouteName>;
 
+/** Each detail route's content list: the records its screen is opened with. */
+export type RecordLists = {
+  readonly [Detail in DetailRouteName]: readonly RootStackParamList[Detail]['record'][];
+};
+
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name

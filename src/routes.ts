@@ -4,12 +4,12 @@ import type { RouteName } from './navigation';
 import { Section1 } from './screens/section1';
 import { SplashScreen } from './screens/splash_screen';
 import { listScreens } from './screens/stack_screens';
-import { subjects } from './subjects';
+import { subjects, type ListRouteName } from './subjects';
 
 // The list routes in the catalogue's order, each under its screen's own route name.
 const listRoutes = Object.fromEntries(
   subjects.map(({ routeName }) => [listScreens[routeName].routeName, listScreens[routeName]]),
-) as typeof listScreens;
+) as Pick<typeof listScreens, ListRouteName>;
 
 /** The named routes, in table order. */
 export const routes = {

@@ -65,8 +65,10 @@ function setThemeColor(color: string): void {
   meta.content = color;
 }
 
+// From the site's root, whatever the address: at /chemistry/reading-iv a relative path
+// would be answered with the page.
 async function readText(path: string): Promise<string> {
-  const response = await fetch(new URL(path, document.baseURI));
+  const response = await fetch(`/${path}`);
   if (!response.ok) throw new Error(`Reading ${path} failed with HTTP ${response.status}`);
   return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
 }

@@ -13,6 +13,7 @@ import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { useStackNavigation } from '../navigation';
 import type { ExerciseRecord } from '../records';
 import type { AppTheme } from '../theme';
+import { waitingAnswers } from './waiting_answers';
 
 const systemFonts = ['Muli'];
 
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetArea: { paddingVertical: 15 },
   gap: { height: 10 },
-  hidden: { maxHeight: 0, overflow: 'hidden' },
+  hidden: waitingAnswers,
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../lazy_route';
+import type { RecordLists } from '../navigation';
 import { subjects } from '../subjects';
 
 type Lists = typeof import('./list_chunk');
@@ -60,7 +61,13 @@ export function lazyDetailScreens(load: () => Promise<Details>) {
 // In the browser the list screens with the exercise sheets, and the detail screens
 // with the HTML renderer, come as chunks of their own, so the start-up bundle carries
 // little more than the splash screen needs.
-const { listScreens, preloadLists } = lazyListScreens(() => import('./list_chunk'));
+let records: RecordLists | null = null;
+const loadLists = () =>
+  import('./list_chunk').then((chunk) => {
+    records = chunk.recordLists;
+    return chunk;
+  });
+const { listScreens, preloadLists } = lazyListScreens(loadLists);
 const { detailScreens, preloadDetails } = lazyDetailScreens(() => import('./detail_chunk'));
 
 export { detailScreens, listScreens };
@@ -92,3 +99,13 @@ export function preloadIcons(): void {
     MaterialIcons.loadFont().catch(() => {});
   });
 }
+
+/** The content lists, once the list screens' chunk has arrived. */
+export const loadedRecords = (): RecordLists | null => records;
+
+/** Settles once the list screens' chunk has arrived, or failed to. */
+export const listsSettled = (): Promise<void> =>
+  loadLists().then(
+    () => {},
+    () => {},
+  );
