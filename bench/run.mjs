@@ -9,11 +9,12 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { countsByType, growingTypes } from './heap.mjs';
+import { eventProbe, opens, readingShown, sheetShown, walk } from './walk.mjs';
+
 const require = createRequire(import.meta.url);
 const { launchBrowser, chromiumPath } = require('../e2e/browser.js');
 const { serveExport } = require('../e2e/server.js');
-import { countsByType, growingTypes } from './heap.mjs';
-import { eventProbe, opens, readingShown, sheetShown, walk } from './walk.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 const referenceDir = path.join(root, 'bench', 'reference');
