@@ -7,6 +7,14 @@ const androidAdMobAppId =
 const iosAdMobAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.example.vedivivovav';
 const iosBundleId = process.env.IOS_BUNDLE_ID ?? 'com.example.vedivivovav';
+// The ads service's own SKAdNetwork id, with the full published list of its buyers'
+// ids given for a release (comma- or space-separated; see docs/release.md).
+const skAdNetworkItems = [
+  ...new Set([
+    'cstr6suwn9.skadnetwork',
+    ...(process.env.IOS_SKADNETWORK_ITEMS ?? '').split(/[\s,]+/).filter((id: string) => id !== ''),
+  ]),
+];
 
 // The launch screen is the splash emblem on the primary colour; the root view
 // behind the first frame is the app's background colour (kPrimaryColor and
@@ -36,7 +44,12 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  ios: { bundleIdentifier: iosBundleId, supportsTablet: true },
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: true,
+    // Light status bar content over the purple launch screen, before any script runs.
+    infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleLightContent' },
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     [
@@ -44,9 +57,7 @@ const config: ExpoConfig = {
       {
         androidAppId: androidAdMobAppId,
         iosAppId: iosAdMobAppId,
-        // The ads service's own SKAdNetwork id; its full published list of buyer
-        // ids is added before the first iOS release (see the README).
-        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
+        skAdNetworkItems,
         userTrackingUsageDescription:
           'Your choice is used only to show ads that may be more relevant to you.',
       },
@@ -61,6 +72,9 @@ const config: ExpoConfig = {
       },
     ],
     'expo-system-ui',
+    // Light buttons on the painted purple bar, with no contrast scrim of the system's
+    // greying it in three-button navigation.
+    ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     [
       'expo-font',
       {

@@ -1,8 +1,40 @@
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/jest_setup.ts'],
+const expoPreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const shared = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-paper|react-native-google-mobile-ads|@jsamr/.*|stringify-entities|character-entities-.*|standard-navigation))',
+  ],
+};
+const jsTransform = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[jsTransform];
+
+// Every test runs as on iOS (jest-expo's default); the whole-app phone walk runs
+// once more as on Android: Android's modules, Platform.OS and settings.
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/jest_setup.ts'],
+    },
+    {
+      ...androidPreset,
+      ...shared,
+      rootDir: __dirname,
+      displayName: 'android',
+      transform: {
+        ...androidPreset.transform,
+        [jsTransform]: [
+          babelJest,
+          { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } },
+        ],
+      },
+      setupFiles: [...androidPreset.setupFiles, '<rootDir>/test/jest_setup.ts'],
+      testMatch: ['<rootDir>/test/phone_app.test.tsx'],
+      snapshotResolver: undefined,
+    },
   ],
 };

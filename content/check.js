@@ -4,11 +4,11 @@ const path = require('node:path');
 
 const { uncoveredCharacters } = require('../scripts/web_fonts');
 const { checkBank, checkReadings, checkSubject } = require('./rules');
-const { subjects, buildRecords, moduleText, countsModule, countsText } = require('./sheets');
+const { readingModules } = require('./readings');
+const { subjects, buildRecords, moduleText } = require('./sheets');
 
 const root = path.join(__dirname, '..');
 const faults = [];
-const counts = {};
 const sheets = {};
 // Every character of the content must be one that the browser's Muli faces draw.
 const coverage = (where, text) => {
@@ -23,7 +23,6 @@ const stale = (file, text) =>
 
 for (const subject of Object.keys(subjects)) {
   const records = buildRecords(root, subject);
-  counts[subject] = records.length;
   sheets[subject] = records;
   for (const record of records) {
     coverage(`${subject} ${record.title}`, record.title + record.questions + record.answers);
@@ -36,8 +35,9 @@ for (const subject of Object.keys(subjects)) {
   }
 }
 
-if (stale(countsModule, countsText(counts))) {
-  faults.push(`${countsModule}: out of date with content/; run npm run content:build`);
+for (const [file, text] of readingModules(root)) {
+  if (stale(file, text))
+    faults.push(`${file}: out of date with assets/data/; run npm run content:build`);
 }
 
 const dataDir = path.join(root, 'assets', 'data');

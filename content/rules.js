@@ -168,6 +168,52 @@ function sheetStems(subject, records) {
 
 const members = ['question', 'option1', 'option2', 'option3', 'option4', 'answer'];
 
+// Species the readings name often enough that a plain-digit spelling of one is
+// the sign of text written before they took subscripts.
+const plainFormulas = [
+  'H2O',
+  'CO2',
+  'H2SO4',
+  'CH4',
+  'NH3',
+  'N2O4',
+  'NO2',
+  'SO2',
+  'HNO3',
+  'CaCO3',
+  'KMnO4',
+  'Na2SO4',
+  'C2H5OH',
+  'C6H6',
+  'H2',
+  'O2',
+  'N2',
+];
+const subscripts = '₀₁₂₃₄₅₆₇₈₉';
+// A whole formula, after a coefficient at most: "H2" in "2H2", "H2(g)" or
+// "[H2]", never in "C2H2" or "H2S"; "NO2-" is a plain-digit NO₂⁻.
+const plainFormula = new RegExp(
+  `(?<![A-Za-z0-9])\\d*(${[...plainFormulas].sort((a, b) => b.length - a.length).join('|')})(?![A-Za-z0-9])`,
+  'g',
+);
+const asciiNotation = [
+  ['^', 'a caret power; write the power in superscripts (10²³, mol⁻¹)'],
+  ['<=>', '"<=>"; write the equilibrium arrow ⇌'],
+  ['->', '"->"; write the reaction arrow →'],
+];
+
+/** Faults of one text of a reading written in plain-text notation. */
+function notationFaults(where, text) {
+  const faults = asciiNotation
+    .filter(([form]) => text.includes(form))
+    .map(([, fault]) => `${where}: holds ${fault}`);
+  for (const [, formula] of text.matchAll(plainFormula)) {
+    const proper = formula.replace(/\d/g, (d) => subscripts[Number(d)]);
+    faults.push(`${where}: writes ${formula} with plain digits; write ${proper}`);
+  }
+  return faults;
+}
+
 /** Faults of one question file, given its raw bytes. */
 function checkQuestionFile(name, bytes) {
   let text;
@@ -202,6 +248,7 @@ function checkQuestionFile(name, bytes) {
       if (q[m].length > 60) faults.push(`${where}: ${m} is longer than 60 characters`);
     }
     if (q.answer.length > 40) faults.push(`${where}: answer is longer than 40 characters`);
+    for (const m of members.slice(0, 5)) faults.push(...notationFaults(`${where}, ${m}`, q[m]));
     const options = members.slice(1, 5).map((m) => q[m]);
     if (new Set(options).size !== 4) faults.push(`${where}: options are not four different texts`);
     const match = /^([a-d])\) ([^]*)$/.exec(q.answer);

@@ -2,10 +2,20 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const subjects = {
-  bio: { model: 'BiologyModel', list: 'bio', module: 'src/screens/bio/bio_data.ts' },
-  phy: { model: 'PhysicsModel', list: 'phy', module: 'src/screens/phy/phy_data.ts' },
-};
+const { sheetSubjects } = require('./catalogue');
+
+// Each subject of exercise sheets, by its content list's name: the record type its
+// module names and the module content:build writes.
+const subjects = Object.fromEntries(
+  sheetSubjects.map(({ contentList, routeName }) => [
+    contentList,
+    {
+      model: `${routeName}Model`,
+      list: contentList,
+      module: `src/screens/${contentList}/${contentList}_data.ts`,
+    },
+  ]),
+);
 
 const marker = ' (Answer)';
 const tableOpen = '<table style="width:100%; border: 1px solid black;">';
@@ -72,22 +82,8 @@ function moduleText(subject, records) {
     .join('');
   return (
     `// Built by \`npm run content:build\` from content/${subject}/; edit the sources, not this file.\n\n` +
-    `export interface ${model} {\n  readonly title: string;\n  readonly questions: string;\n  readonly answers: string;\n}\n\n` +
+    `import type { ${model} } from '../../records';\n\n` +
     `export const ${list}: readonly ${model}[] = [\n${entries}];\n`
-  );
-}
-
-// The sheet counts alone, so that the topics screen can show them without
-// carrying the sheets themselves.
-const countsModule = 'src/screens/sheet_counts.ts';
-
-function countsText(counts) {
-  const entries = Object.entries(counts)
-    .map(([subject, count]) => `  ${subject}: ${count},\n`)
-    .join('');
-  return (
-    '// Built by `npm run content:build` from content/; edit the sources, not this file.\n\n' +
-    `export const sheetCounts = {\n${entries}} as const;\n`
   );
 }
 
@@ -98,6 +94,4 @@ module.exports = {
   buildSheets,
   buildRecords,
   moduleText,
-  countsModule,
-  countsText,
 };

@@ -30,6 +30,13 @@ async function openReading(file: string, firstQuestion: string) {
   return page;
 }
 
+const interstitialReady = (page: Session['page']) =>
+  page.waitForFunction(() =>
+    (window as unknown as { platformCalls: { op: string }[] }).platformCalls.some(
+      (c) => c.op === 'ads.setFullScreenHandlers',
+    ),
+  );
+
 describe('start-up and ads in the browser', () => {
   it('records the start-up calls in order and the two failure log lines', async () => {
     session = await openApp('?ads=fail&adDelay=0');
@@ -41,15 +48,20 @@ describe('start-up and ads in the browser', () => {
         ).length >= 2,
     );
     const calls = await platformCalls(page);
-    expect(calls.slice(0, 5).map((c) => c.op)).toEqual([
+    expect(calls.slice(0, 9).map((c) => c.op)).toEqual([
+      'consent.requestInfoUpdate',
+      'consent.loadAndShowConsentFormIfRequired',
+      'consent.requestTrackingPermission',
+      'ads.setRequestOptions',
       'ads.initialize',
       'ads.initialize',
       'ads.updateRequestConfiguration',
       'appOpen.initialize',
       'systemBars.setStyle',
     ]);
-    expect(calls[2]).toEqual({ op: 'ads.updateRequestConfiguration', testDeviceIds: [] });
-    expect(calls[4]).toEqual({
+    expect(calls[3]).toEqual({ op: 'ads.setRequestOptions', nonPersonalizedAds: false });
+    expect(calls[6]).toEqual({ op: 'ads.updateRequestConfiguration', testDeviceIds: [] });
+    expect(calls[8]).toEqual({
       op: 'systemBars.setStyle',
       statusBarColor: '#3e2c41',
       navigationBarColor: '#3e2c41',
@@ -71,6 +83,40 @@ describe('start-up and ads in the browser', () => {
     expect(calls.map((c) => c.op)).not.toContain('ads.updateRequestConfiguration');
   });
 
+  it('with consent=required, offers "Privacy settings", which opens the form', async () => {
+    session = await openApp('?consent=required&ads=pending');
+    const { page } = session;
+    await text(page, 'Privacy settings').click();
+    await byTestId(page, 'privacy-options-form').waitFor();
+    const calls = await platformCalls(page);
+    expect(calls.filter((c) => c.op === 'consent.showPrivacyOptionsForm')).toHaveLength(1);
+    expect(calls.find((c) => c.op === 'ads.setRequestOptions')).toEqual({
+      op: 'ads.setRequestOptions',
+      nonPersonalizedAds: true,
+    });
+  });
+
+  it('without consent=required, the splash screen has no "Privacy settings"', async () => {
+    session = await openApp('?ads=pending');
+    await text(session.page, 'Rate Us').waitFor();
+    expect(await session.page.getByText('Privacy settings').count()).toBe(0);
+  });
+
+  it.each(['denied', 'hang'])(
+    'with consent=%s, reaches the splash screen and never creates or loads an ad',
+    async (mode) => {
+      session = await openApp(`?consent=${mode}&adDelay=0`);
+      const { page } = session;
+      await text(page, 'Continue').click();
+      await text(page, 'Physics').click();
+      await text(page, 'Exercise 1').click();
+      await text(page, 'Show Answers').click();
+      const ops = (await platformCalls(page)).map((c) => c.op);
+      expect(ops.filter((op) => op.startsWith('ads.') || op.startsWith('appOpen.'))).toEqual([]);
+      expect(await byTestId(page, 'nativeSlot').count()).toBe(0);
+    },
+  );
+
   it('puts the native slot above the splash content and the banner below, at their sizes', async () => {
     session = await openApp('?adDelay=0');
     const { page } = session;
@@ -82,17 +128,26 @@ describe('start-up and ads in the browser', () => {
     expect(banner).toEqual({ x: 20, y: 720 - 50, width: 320, height: 50 });
   });
 
-  it('covers the app with a ready interstitial on "Continue", with the topics already beneath', async () => {
-    session = await openApp('?adDelay=0');
+  it('unpaced, covers the app with a ready interstitial on "Continue", with the topics already beneath', async () => {
+    session = await openApp('?adDelay=0&pace=off');
     const { page } = session;
-    await page.waitForFunction(() =>
-      (window as unknown as { platformCalls: { op: string }[] }).platformCalls.some(
-        (c) => c.op === 'ads.setFullScreenHandlers',
-      ),
-    );
+    await interstitialReady(page);
     await text(page, 'Continue').click();
     await byTestId(page, 'interstitial-close').click();
     await expect(text(page, 'Topics').isVisible()).resolves.toBe(true);
+    expect((await platformCalls(page)).filter((c) => c.op === 'ads.show')).toHaveLength(1);
+  });
+
+  it('paced, shows no interstitial on the first action, and one on the third after a back', async () => {
+    session = await openApp('?adDelay=0');
+    const { page } = session;
+    await interstitialReady(page);
+    await text(page, 'Continue').click();
+    await text(page, 'Topics').waitFor();
+    expect((await platformCalls(page)).filter((c) => c.op === 'ads.show')).toHaveLength(0);
+    await page.getByLabel('Back').locator('visible=true').last().click();
+    await text(page, 'Continue').click();
+    await byTestId(page, 'interstitial-close').click();
     expect((await platformCalls(page)).filter((c) => c.op === 'ads.show')).toHaveLength(1);
   });
 });

@@ -76,7 +76,7 @@ describe("the browser's Back and Forward", () => {
     'walk the path to %s one screen at a time, releasing the left screen\u2019s ads and showing no interstitial',
     async (_, steps) => {
       // Every ad fills at once, so each screen has an interstitial ready to show.
-      const query = '?adDelay=0';
+      const query = '?adDelay=0&pace=off';
       session = await openApp(query);
       const { page, url } = session;
       const at = (address: string, screen: string, title: string) =>
@@ -169,8 +169,12 @@ describe('opening an address', () => {
       const { page, url } = session;
       await expectWhere(page, url, { address: `${address}${query}`, screen, title });
       await contentOf(page, address);
-      const startUp = (await platformCalls(page)).slice(0, 5).map((c) => c.op);
+      const startUp = (await platformCalls(page)).slice(0, 9).map((c) => c.op);
       expect(startUp).toEqual([
+        'consent.requestInfoUpdate',
+        'consent.loadAndShowConsentFormIfRequired',
+        'consent.requestTrackingPermission',
+        'ads.setRequestOptions',
         'ads.initialize',
         'ads.initialize',
         'ads.updateRequestConfiguration',

@@ -138,7 +138,7 @@ describe('the page as served', () => {
     const first = await page.evaluate(
       () => (window as unknown as { firstContinue: unknown }).firstContinue,
     );
-    expect(first).toEqual({ muli: true, family: 'Muli, Muli-fallback, sans-serif' });
+    expect(first).toEqual({ muli: true, family: 'Muli, Muli-signs, Muli-fallback, sans-serif' });
     // The faces come as WOFF2 subsets, never as the phones' TTF files.
     const fonts = await page.evaluate(() =>
       performance
@@ -180,9 +180,9 @@ describe('before the app is ready', () => {
 
 describe('a screen whose code is still loading', () => {
   it.each([
-    ['Biology', 'list_screens', ['Biology'], 'Exercise 1'],
-    ['Chemistry ', 'list_screens', ['Chemistry'], 'Reading I'],
-    ['Physics', 'details', ['Physics', 'Exercise 3'], 'Show Answers'],
+    ['Biology', 'list_chunk', ['Biology'], 'Exercise 1'],
+    ['Chemistry ', 'list_chunk', ['Chemistry'], 'Reading I'],
+    ['Physics', 'detail_chunk', ['Physics', 'Exercise 3'], 'Show Answers'],
   ])('shows its app bar with its own title (%s, %s chunk)', async (card, chunk, taps, arrived) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
     const page = await context.newPage();

@@ -303,7 +303,7 @@ describe('a screen whose code does not arrive, without a worker', () => {
       const { page, url } = session;
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.route('**/details-*.js', (route) => answer(route, url));
+      await page.route('**/detail_chunk-*.js', (route) => answer(route, url));
 
       await text(page, 'Continue').click();
       await text(page, 'Biology').click();
@@ -316,7 +316,7 @@ describe('a screen whose code does not arrive, without a worker', () => {
         1,
       );
 
-      await page.unroute('**/details-*.js');
+      await page.unroute('**/detail_chunk-*.js');
       await text(page, 'Try again').click();
       await page.getByRole('button', { name: 'Show Answers' }).waitFor();
       await byTestId(page, 'nativeSlot').locator('visible=true').waitFor();

@@ -163,7 +163,7 @@ const modes = [
 // topics with their icon font, then cuts the network and fails the held request.
 async function cutBeforeDetails(page: Page) {
   const held: Route[] = [];
-  await page.route('**/details-*.js', (route) => void held.push(route));
+  await page.route('**/detail_chunk-*.js', (route) => void held.push(route));
   await page.getByText('Continue', { exact: true }).click();
   await page.evaluate(`new Promise((done) => {
     const loaded = () => Array.from(document.fonts).some((f) => f.family === 'material' && f.status === 'loaded');
@@ -172,7 +172,7 @@ async function cutBeforeDetails(page: Page) {
   })`);
   await page.context().setOffline(true);
   await Promise.all(held.map((route) => route.abort('internetdisconnected')));
-  await page.unroute('**/details-*.js');
+  await page.unroute('**/detail_chunk-*.js');
 }
 
 const sessions: Session[] = [];

@@ -24,7 +24,9 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
 });
 
 // The page paints the splash screen, in Muli, before any script has run.
-writeLaunchScreen(dist);
+const notationFaces = await writeLaunchScreen(dist);
+const notationBytes = Object.values(notationFaces).reduce((sum, size) => sum + size, 0);
+console.log(`Notation faces, fetched only when drawn: ${notationBytes} bytes`, notationFaces);
 
 writeManifest(dist);
 const precache = await writeServiceWorker(dist);

@@ -9,6 +9,8 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { writeCutFaces } from './cut_faces.mjs';
+
 const require = createRequire(import.meta.url);
 const { families, fontFaceCss, fontStack, webFaces } = require('./web_fonts.js');
 
@@ -50,9 +52,10 @@ const markup = (splashUrl) => `<div id="launch" aria-busy="true">
 
 /**
  * Writes the faces into the export and the launch screen into its page, with the
- * splash image and the faces of the first screen preloaded.
+ * splash image and the faces of the first screen preloaded; answers the sizes of
+ * the faces cut for the readings' notation.
  */
-export function writeLaunchScreen(dist) {
+export async function writeLaunchScreen(dist) {
   const imagesDir = path.join(dist, 'assets', 'assets', 'images');
   const splash = fs.readdirSync(imagesDir).find((name) => /^splash\.[0-9a-f]+\.png$/.test(name));
   if (!splash) throw new Error('The export holds no splash image');
@@ -60,7 +63,9 @@ export function writeLaunchScreen(dist) {
 
   const faces = webFaces();
   fs.mkdirSync(path.join(dist, fontDir), { recursive: true });
-  for (const { source, file } of faces) fs.copyFileSync(source, path.join(dist, fontDir, file));
+  for (const { source, file } of faces.filter((f) => !f.cut))
+    fs.copyFileSync(source, path.join(dist, fontDir, file));
+  const cutSizes = await writeCutFaces(path.join(dist, fontDir));
   const preloads = [
     ...faces
       .filter((f) => f.preload)
@@ -81,4 +86,5 @@ export function writeLaunchScreen(dist) {
       .replace('</head>', `  ${head}\n  </head>`)
       .replace('<div id="root">', `${markup(splashUrl)}\n    <div id="root">`),
   );
+  return cutSizes;
 }

@@ -6,9 +6,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { addressSubjects, type DetailKind } from './address_subjects';
 import type { DetailRouteName, RecordLists, RootStackParamList, RouteName } from './navigation';
-import { roman } from './screens/che/che_data';
+import { roman } from './roman';
+import { subjects, type DetailKind } from './subjects';
 
 export const appName = 'Vedivivovav';
 
@@ -18,7 +18,7 @@ type ResultState = NonNullable<ReturnType<typeof getStateFromPath>>;
 /** A record's own segment: "exercise-7", or "reading-iv" for the fourth reading. */
 export function recordSegment(kind: DetailKind, index: number): string {
   const n = index + 1;
-  return kind === 'exercise' ? `exercise-${n}` : `reading-${roman(n).toLowerCase()}`;
+  return kind === 'sheet' ? `exercise-${n}` : `reading-${roman(n).toLowerCase()}`;
 }
 
 const pathnameOf = (path: string) => path.split(/[?#]/)[0] ?? '';
@@ -28,7 +28,7 @@ export const namesRecord = (path: string): boolean =>
   pathnameOf(path).split('/').filter(Boolean).length > 1;
 
 /** The subject whose records a detail route shows. */
-const subjectOf = (name: string) => addressSubjects.find((s) => s.detailRoute === name);
+const subjectOf = (name: string) => subjects.find((s) => s.detailRoute === name);
 
 // The screens each screen lies on, so an address opens with the stack the user would
 // have walked to reach it, and the back arrow leads down to the splash screen.
@@ -36,24 +36,24 @@ function stackUnder(name: keyof RootStackParamList): (keyof RootStackParamList)[
   if (name === 'SplashScreen') return [];
   if (name === 'Section1') return ['SplashScreen'];
   const subject = subjectOf(name);
-  return subject ? ['SplashScreen', 'Section1', subject.listRoute] : ['SplashScreen', 'Section1'];
+  return subject ? ['SplashScreen', 'Section1', subject.routeName] : ['SplashScreen', 'Section1'];
 }
 
 function screensConfig(records: () => RecordLists | null): PathConfigMap<RootStackParamList> {
   const listOf = (detail: DetailRouteName): readonly object[] => records()?.[detail] ?? [];
   const screens: Record<string, unknown> = { SplashScreen: '', Section1: 'topics' };
-  for (const { segment, listRoute, detailRoute, detailKind } of addressSubjects) {
-    screens[listRoute] = segment;
+  for (const { segment, routeName, detailRoute, detail } of subjects) {
+    screens[routeName] = segment;
     // The address carries the record's place in its list; the route carries the list's
     // own record object, never a copy and never in the query string.
     screens[detailRoute] = {
       path: `${segment}/:record`,
       parse: {
         record: (text: string) =>
-          listOf(detailRoute).find((_, i) => recordSegment(detailKind, i) === text),
+          listOf(detailRoute).find((_, i) => recordSegment(detail, i) === text),
       },
       stringify: {
-        record: (record: object) => recordSegment(detailKind, listOf(detailRoute).indexOf(record)),
+        record: (record: object) => recordSegment(detail, listOf(detailRoute).indexOf(record)),
       },
     };
   }
@@ -128,7 +128,7 @@ export function documentTitle(route: TitledRoute | undefined): string {
   if (!route || route.name === 'SplashScreen') return appName;
   const subject = subjectOf(route.name);
   const record = (route.params as { record?: { title?: string } } | undefined)?.record;
-  if (subject && record?.title) return `${record.title} · ${subject.listRoute} — ${appName}`;
+  if (subject && record?.title) return `${record.title} · ${subject.routeName} — ${appName}`;
   const screen = route.name === ('Section1' satisfies RouteName) ? 'Topics' : route.name;
   return `${screen} — ${appName}`;
 }

@@ -1,86 +1,124 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { noAdRequests } from './ads/no_ads';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { lazyRouteLayout } from './lazy_route';
-import { useAddressLinking } from './linking';
-import { PlatformContext } from './platform/context';
-import type { AppPlatform } from './platform/types';
+import { PlatformContext, usePlatform } from './platform/context';
+import type { AppPlatform, ConsentInfo, ConsentService } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
 import { routes } from './routes';
-import {
-  BiologyDetails,
-  ChemistryDetails,
-  PhysicsDetails,
-  preloadDetails,
-} from './screens/detail_screens';
-import { preloadLists } from './screens/lists';
 import { SplashScreen } from './screens/splash_screen';
-import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords, startUpWaitMs } from './settings';
+import { useAddressLinking } from './screens/stack_linking';
+import { detailScreens, preloadScreens } from './screens/stack_screens';
+import { PrivacyOptionsContext } from './privacy_options';
+import {
+  appOpenAdUnitId,
+  appOpenContentUrl,
+  appOpenKeywords,
+  launchScreenMaxMs,
+  startUpWaitMs,
+} from './settings';
+import { subjects } from './subjects';
 import { theme } from './theme';
 import { unwatched } from './unwatched';
+import { answer, attempt, step } from './waits';
+
+const withoutConsent: ConsentInfo = {
+  canRequestAds: false,
+  personalizedAds: false,
+  privacyOptionsRequired: false,
+};
 
 /**
- * True once `call` has answered within `ms`; false when it fails or is still
- * waiting by then, in which case a late answer is ignored.
+ * The user's consent, asked before anything else of the ads service: the refresh is
+ * bounded like start-up's other waits, the form waits for the user. Without a fresh
+ * answer no ad is requested this run.
  */
-function answersInTime(call: Promise<unknown>, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), ms);
-    call.then(
-      () => {
-        clearTimeout(timer);
-        resolve(true);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(false);
-      },
-    );
-  });
+async function gatherConsent(consent: ConsentService, waitMs: number): Promise<ConsentInfo> {
+  const updated = await answer(
+    attempt(() => consent.requestInfoUpdate()),
+    waitMs,
+  );
+  if (!updated) return withoutConsent;
+  const gathered = await answer(attempt(() => consent.loadAndShowConsentFormIfRequired()));
+  return (gathered ?? updated).value;
 }
 
 /**
  * Runs once per process. The root host is registered before this runs (index.ts),
- * so platform services can be called before any screen exists.
+ * so platform services can be called before any screen exists. No failure or
+ * silence of a platform service keeps the user on the launch screen.
  */
 export async function startUp(
   platform: AppPlatform,
   waitMs: number = startUpWaitMs,
+  launchScreenCapMs: number = launchScreenMaxMs,
 ): Promise<void> {
-  unwatched(platform.ads.initialize());
-  if (await answersInTime(platform.ads.initialize(), waitMs)) {
-    unwatched(platform.ads.updateRequestConfiguration({ testDeviceIds: [] }));
-  }
-  const targeting = {
-    keywords: [...appOpenKeywords],
-    contentUrl: appOpenContentUrl,
-    nonPersonalizedAds: true,
+  let launchScreenShown = true;
+  const hideLaunchScreen = () => {
+    if (!launchScreenShown) return;
+    launchScreenShown = false;
+    clearTimeout(launchScreenCap);
+    step(() => platform.launchScreen.hide());
   };
-  await answersInTime(platform.appOpenAds.initialize(appOpenAdUnitId, targeting), waitMs);
-  platform.systemBars.setStyle({
-    statusBarColor: kPrimaryColor,
-    navigationBarColor: kPrimaryColor,
-  });
-  platform.runApp(
-    <PlatformContext.Provider value={platform}>
-      <MyApp />
-    </PlatformContext.Provider>,
+  const launchScreenCap = setTimeout(hideLaunchScreen, launchScreenCapMs);
+
+  const consent = await gatherConsent(platform.consent, waitMs);
+  if (consent.canRequestAds) {
+    await answer(attempt(() => platform.consent.requestTrackingPermission()));
+    step(() => platform.ads.setRequestOptions({ nonPersonalizedAds: !consent.personalizedAds }));
+    // The app has always asked the ads client to initialise twice, the first time
+    // without waiting; the client sees both requests, so both stay.
+    unwatched(attempt(() => platform.ads.initialize()));
+    if (
+      await answer(
+        attempt(() => platform.ads.initialize()),
+        waitMs,
+      )
+    ) {
+      unwatched(attempt(() => platform.ads.updateRequestConfiguration({ testDeviceIds: [] })));
+    }
+    const targeting = {
+      keywords: [...appOpenKeywords],
+      contentUrl: appOpenContentUrl,
+      nonPersonalizedAds: true,
+    };
+    await answer(
+      attempt(() => platform.appOpenAds.initialize(appOpenAdUnitId, targeting)),
+      waitMs,
+    );
+  }
+  step(() =>
+    platform.systemBars.setStyle({
+      statusBarColor: kPrimaryColor,
+      navigationBarColor: kPrimaryColor,
+    }),
+  );
+  const app: AppPlatform = {
+    ...platform,
+    ads: consent.canRequestAds ? platform.ads : noAdRequests(),
+    launchScreen: { hide: hideLaunchScreen },
+  };
+  const openPrivacyOptions = consent.privacyOptionsRequired
+    ? () => unwatched(attempt(() => platform.consent.showPrivacyOptionsForm()))
+    : null;
+  step(() =>
+    platform.runApp(
+      <PlatformContext.Provider value={app}>
+        <PrivacyOptionsContext.Provider value={openPrivacyOptions}>
+          <MyApp />
+        </PrivacyOptionsContext.Provider>
+      </PlatformContext.Provider>,
+    ),
   );
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Once the user moves on from the splash screen, the list and detail screens are
-// fetched ahead of need; they load at most once.
-function preloadScreens() {
-  preloadLists();
-  preloadDetails();
-}
 
 // Until its screen has arrived, a route shows its app bar, so the user never faces
 // a blank page and can always go back. A detail screen is titled by its record, a
@@ -95,6 +133,18 @@ export function MyApp() {
   useMuliFaces();
   const { ready, linking, documentTitle, navigation } = useAddressLinking();
   const appTheme = theme();
+  const { pacer } = usePlatform();
+  // A back action (the app bar's arrow, the system's back) counts for the pacing
+  // of full-screen ads like a navigation does; in this app only a back pops.
+  const depth = useRef(1);
+  const onStateChange = (state: { routes: unknown[] } | undefined) => {
+    // Once the user moves on from the splash screen, the list and detail screens
+    // are fetched ahead of need; they load at most once.
+    preloadScreens();
+    const routes = state?.routes.length ?? 1;
+    if (routes < depth.current) pacer.action();
+    depth.current = routes;
+  };
   if (!ready) return null;
   return (
     <SafeAreaProvider>
@@ -104,7 +154,11 @@ export function MyApp() {
           theme={appTheme.navigation}
           linking={linking}
           documentTitle={documentTitle}
-          onStateChange={preloadScreens}
+          onStateChange={onStateChange}
+          // An address opens with the stack beneath its screen, deeper than one.
+          onReady={() => {
+            depth.current = navigation?.getRootState()?.routes.length ?? 1;
+          }}
         >
           <Stack.Navigator
             initialRouteName={SplashScreen.routeName}
@@ -115,9 +169,13 @@ export function MyApp() {
               <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
             ))}
             <Stack.Group screenOptions={{ animation: 'none' }}>
-              <Stack.Screen name="BiologyDetails" component={BiologyDetails} />
-              <Stack.Screen name="PhysicsDetails" component={PhysicsDetails} />
-              <Stack.Screen name="ChemistryDetails" component={ChemistryDetails} />
+              {subjects.map(({ detailRoute }) => (
+                <Stack.Screen
+                  key={detailRoute}
+                  name={detailRoute}
+                  component={detailScreens[detailRoute] as ComponentType<object>}
+                />
+              ))}
             </Stack.Group>
           </Stack.Navigator>
         </NavigationContainer>

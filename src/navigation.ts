@@ -4,21 +4,20 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { BiologyModel } from './screens/bio/bio_data';
-import type { ChemistryModel } from './screens/che/che_data';
-import type { PhysicsModel } from './screens/phy/phy_data';
+import type { DetailRecords, ListRouteName, SubjectEntry } from './subjects';
 
 // The stack's types live apart from the route table, so screens can use them
 // without importing the table that imports the screens.
 
 /** The named routes; each builds a new screen and takes no arguments. */
-export type RouteName = 'SplashScreen' | 'Section1' | 'Chemistry' | 'Physics' | 'Biology';
+export type RouteName = 'SplashScreen' | 'Section1' | ListRouteName;
 
-export type RootStackParamList = { [Name in RouteName]: undefined } & {
-  BiologyDetails: { record: BiologyModel };
-  PhysicsDetails: { record: PhysicsModel };
-  ChemistryDetails: { record: ChemistryModel };
+/** Each subject's detail route takes the record of its kind. */
+type DetailParams = {
+  [Entry in SubjectEntry as Entry['detailRoute']]: { record: DetailRecords[Entry['detail']] };
 };
+
+export type RootStackParamList = { [Name in RouteName]: undefined } & DetailParams;
 
 export type DetailRouteName = Exclude<keyof RootStackParamList, RouteName>;
 

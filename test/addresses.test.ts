@@ -2,7 +2,7 @@ import { addressLinking, documentTitle, namesRecord } from '../src/addresses';
 import { bio } from '../src/screens/bio/bio_data';
 import { che } from '../src/screens/che/che_data';
 import { phy } from '../src/screens/phy/phy_data';
-import { recordLists } from '../src/screens/list_screens';
+import { recordLists } from '../src/screens/list_chunk';
 
 const linking = addressLinking(
   '?ads=fail',

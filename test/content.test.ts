@@ -9,7 +9,8 @@ import { buildSheets } from '../content/sheets';
 import { contentWords } from '../content/stems';
 import { uncoveredCharacters } from '../scripts/web_fonts';
 import { bio } from '../src/screens/bio/bio_data';
-import { che, roman } from '../src/screens/che/che_data';
+import { roman } from '../src/roman';
+import { che } from '../src/screens/che/che_data';
 import { phy } from '../src/screens/phy/phy_data';
 
 const question = (n: number) => ({
@@ -172,6 +173,41 @@ describe('question file rules', () => {
     expect(checkQuestionFile('che1.json', file).join('\n')).toMatch(fault);
   });
 
+  const notation = (question: string) => checkQuestionFile('che1.json', withFirst({ question }));
+
+  it.each([
+    ['a caret power', 'Kw = 10^-14 mol^2 L^-2', ['holds a caret power']],
+    ['a plain equilibrium arrow', 'For A <=> B, Kc = 4', ['holds "<=>"']],
+    ['a plain reaction arrow', 'For A -> B and C --> D', ['holds "->"']],
+    ...['H2O', 'CO2', 'H2SO4', 'CH4', 'NH3', 'N2O4', 'NO2', 'SO2', 'HNO3'].map((formula) => [
+      `plain ${formula}`,
+      `What is ${formula}?`,
+      [`writes ${formula} `],
+    ]),
+    ...['CaCO3', 'KMnO4', 'Na2SO4', 'C2H5OH', 'C6H6', 'H2', 'O2', 'N2'].map((formula) => [
+      `plain ${formula}`,
+      `Name ${formula}.`,
+      [`writes ${formula} `],
+    ]),
+    ['a coefficient, a state and a bracket', '2H2(g) + [O2]', ['writes H2 ', 'writes O2 ']],
+    ['a plain-digit nitrite ion', 'NO2- or NO2+', ['writes NO2 ', 'writes NO2 ']],
+    ['a formula inside a longer one', 'C2H2, H2S, HNO2, N2O5, SO2Cl2, CH3COOH', []],
+    ['proper notation', '2H₂ + O₂ → 2H₂O; N₂O₄ ⇌ 2NO₂; 6.022 × 10²³ mol⁻¹', []],
+    ['names, labels, orbitals and quantities', 'SN2 at C-2 of but-2-ene, 2p, n = 5', []],
+  ] as [string, string, string[]][])('in the readings, finds %s', (_, question, faults) => {
+    const found = notation(question);
+    expect(found).toHaveLength(faults.length);
+    faults.forEach((fault, i) => expect(found[i]).toContain(`question 1, question: ${fault}`));
+  });
+
+  it('checks the options too, and names the proper form', () => {
+    expect(checkQuestionFile('che1.json', withFirst({ option4: 'CaCO3 -> CO2' }))).toEqual([
+      'che1.json question 1, option4: holds "->"; write the reaction arrow →',
+      'che1.json question 1, option4: writes CaCO3 with plain digits; write CaCO₃',
+      'che1.json question 1, option4: writes CO2 with plain digits; write CO₂',
+    ]);
+  });
+
   it('rejects a missing file and a stray file', () => {
     const files = new Map([
       ['che1.json', bytes(reading(1))],
@@ -281,8 +317,12 @@ describe('reading catalogue', () => {
 });
 
 describe('web font coverage', () => {
-  it('names each character that the browser faces cannot draw, once', () => {
-    expect(uncoveredCharacters('3 × 10² m at 20 °C, ¾ of it’s mass')).toEqual([]);
-    expect(uncoveredCharacters('a → b → c, μ ≈ 0.5, Ş ő')).toEqual(['→', 'μ', '≈']);
+  it.each([
+    ['Latin and its extension', '3 × 10² m at 20 °C, ¾ of it’s mass, Ş ő', []],
+    ['digits cut from Muli', 'H₂SO₄, C₂H₅OH, 6.022 × 10²³ mol⁻¹, sp³, √3a', []],
+    ['signs from the fallback face', 'Fe³⁺ + e⁻ ⇌ Fe²⁺, A → B, C ← D', []],
+    ['what neither has', 'a → b → c, μ ≈ 0.5, ⇋ ⁿ', ['μ', '≈', '⇋', 'ⁿ']],
+  ])('%s: names each character no face draws, once', (_, text, uncovered) => {
+    expect(uncoveredCharacters(text)).toEqual(uncovered);
   });
 });

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { FullScreenPacer, unpaced, type PacingSettings } from '../src/ads/pacer';
 import { SimulatedAds, noFill, type LoadOutcome } from '../src/platform/simulated_ads';
-import type { AdKind, AppPlatform, PlatformCall } from '../src/platform/types';
+import { consentOf } from '../src/platform/simulated_consent';
+import type { AdKind, AppPlatform, ConsentInfo, PlatformCall } from '../src/platform/types';
 import { css } from '../src/constants';
 
 interface Deferred<T> {
@@ -26,6 +28,15 @@ export interface FakeOptions {
   appOpenInitialize?: () => Promise<boolean>;
   /** Question files by path; a path that is missing fails to read. */
   files?: Record<string, string>;
+  /** Answers of the consent service's two steps; each defaults to consent not being required. */
+  consentUpdate?: () => Promise<ConsentInfo>;
+  consentForm?: () => Promise<ConsentInfo>;
+  trackingPermission?: () => Promise<void>;
+  /** The store page needs the iOS App Store id, as on iOS. */
+  storeReviewNeedsIosId?: boolean;
+  /** Pacing of full-screen ads; unpaced unless a test asks, with its own clock. */
+  pacing?: PacingSettings;
+  now?: () => number;
 }
 
 /**
@@ -36,12 +47,15 @@ export class FakePlatform implements AppPlatform {
   readonly calls: PlatformCall[] = [];
   readonly roots: ReactElement[] = [];
   readonly ads: SimulatedAds;
+  readonly pacer: FullScreenPacer;
   private readonly files: Record<string, string>;
 
   constructor(private readonly options: FakeOptions = {}) {
     const initialize = [...(options.adsInitialize ?? [])];
+    this.pacer = new FullScreenPacer(options.pacing ?? unpaced, options.now ?? Date.now);
     this.ads = new SimulatedAds((call) => this.calls.push(call), {
       initialize: () => (initialize.shift() ?? (() => Promise.resolve()))(),
+      pacer: this.pacer,
     });
     this.files = options.files ?? {};
   }
@@ -62,6 +76,27 @@ export class FakePlatform implements AppPlatform {
     },
   };
 
+  consent = {
+    requestInfoUpdate: () => {
+      this.calls.push({ op: 'consent.requestInfoUpdate' });
+      return (this.options.consentUpdate ?? notRequired)();
+    },
+    loadAndShowConsentFormIfRequired: () => {
+      this.calls.push({ op: 'consent.loadAndShowConsentFormIfRequired' });
+      return (this.options.consentForm ?? notRequired)();
+    },
+    showPrivacyOptionsForm: () => {
+      this.calls.push({ op: 'consent.showPrivacyOptionsForm' });
+      return Promise.resolve();
+    },
+    requestTrackingPermission: () => {
+      this.calls.push({ op: 'consent.requestTrackingPermission' });
+      return this.options.trackingPermission
+        ? this.options.trackingPermission()
+        : Promise.resolve();
+    },
+  };
+
   systemBars = {
     setStyle: ({
       statusBarColor,
@@ -79,6 +114,8 @@ export class FakePlatform implements AppPlatform {
   };
 
   storeReview = {
+    canLaunch: (request: { iosAppId: string | null }) =>
+      this.options.storeReviewNeedsIosId ? request.iosAppId !== null : true,
     launch: (request: {
       appId: string;
       iosAppId: string | null;
@@ -132,5 +169,7 @@ export class FakePlatform implements AppPlatform {
     for (const id of this.pending(kind)) this.ads.complete(id, outcome);
   }
 }
+
+const notRequired = () => Promise.resolve(consentOf['not-required']);
 
 export const fail: LoadOutcome = { fill: false, error: noFill };

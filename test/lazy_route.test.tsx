@@ -5,14 +5,15 @@ import { renderApp } from './render';
 
 // The browser's detail screens, over code that fails to arrive until `arrive` is set.
 const chunk = { arrive: false, fetches: 0 };
-jest.mock('../src/screens/detail_screens', () =>
-  jest.requireActual('../src/screens/detail_screens.web').lazyDetailScreens(() => {
+jest.mock('../src/screens/stack_screens', () => ({
+  ...jest.requireActual('../src/screens/stack_screens'),
+  ...jest.requireActual('../src/screens/stack_screens.web').lazyDetailScreens(() => {
     chunk.fetches += 1;
     return chunk.arrive
-      ? Promise.resolve(jest.requireActual('../src/screens/details'))
-      : Promise.reject(new Error('Loading module details.js failed.'));
+      ? Promise.resolve(jest.requireActual('../src/screens/detail_chunk'))
+      : Promise.reject(new Error('Loading module detail_chunk.js failed.'));
   }),
-);
+}));
 
 async function press(text: string) {
   fireEvent.press(screen.getAllByText(text).at(-1)!);

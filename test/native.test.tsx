@@ -9,7 +9,14 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { AppState, Linking, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import {
+  BannerAd,
+  NativeAdChoicesPlacement,
+  NativeMediaAspectRatio,
+} from 'react-native-google-mobile-ads';
+import * as safeArea from 'react-native-safe-area-context';
 
+import { unpaced } from '../src/ads/pacer';
 import { createPlatform } from '../src/platform/native';
 import { adErrorOf, iosErrorCodes } from '../src/platform/native/error_codes';
 import { useScreenAdSet } from '../src/ads/screen_ad_set';
@@ -79,7 +86,7 @@ afterEach(() => {
 
 describe('the phone ads client', () => {
   it('initialises the SDK and sets an empty test device list', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     await ads.initialize();
     await ads.updateRequestConfiguration({ testDeviceIds: [] });
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
@@ -87,7 +94,7 @@ describe('the phone ads client', () => {
   });
 
   it('hands over a loaded interstitial', () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const callback = interstitialCallback();
     ads.loadInterstitial('unit-i', callback);
     const loadCall = lastCall(interstitialModule.interstitialLoad!);
@@ -137,7 +144,7 @@ describe('the phone ads client', () => {
     ],
   ])('maps a failed interstitial load (%s) and disposes of it', (_name, os, error, expected) => {
     jest.replaceProperty(Platform, 'OS', os as 'ios');
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const callback = interstitialCallback();
     ads.loadInterstitial('unit-i', callback);
     const loadCall = lastCall(interstitialModule.interstitialLoad!);
@@ -181,7 +188,7 @@ describe('the phone ads client', () => {
   });
 
   it('shows an interstitial once and drops the SDK refusing a second show', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const callback = interstitialCallback();
     ads.loadInterstitial('unit-i', callback);
     const loadCall = lastCall(interstitialModule.interstitialLoad!);
@@ -198,7 +205,7 @@ describe('the phone ads client', () => {
   });
 
   it('runs no interstitial handler after release, and releasing twice is harmless', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const callback = interstitialCallback();
     ads.loadInterstitial('unit-i', callback);
     const loadCall = lastCall(interstitialModule.interstitialLoad!);
@@ -221,13 +228,21 @@ describe('the phone ads client', () => {
   });
 
   it('loads a native ad, shows it in the list tile, and destroys it on release', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     const load = deferred<typeof nativeProps>();
     nativeModule.load!.mockReturnValueOnce(load.promise);
     const events = listener();
     const ad = ads.createNativeAd('unit-n', 'listTile', events);
     ads.load(ad);
-    expect(lastCall(nativeModule.load!)[0]).toBe('unit-n');
+    expect(lastCall(nativeModule.load!)).toEqual([
+      'unit-n',
+      expect.objectContaining({
+        requestNonPersonalizedAdsOnly: true,
+        aspectRatio: NativeMediaAspectRatio.SQUARE,
+        startVideoMuted: true,
+        adChoicesPlacement: NativeAdChoicesPlacement.TOP_RIGHT,
+      }),
+    ]);
     load.resolve(nativeProps);
     await flush();
     expect(events.onAdLoaded).toHaveBeenCalledTimes(1);
@@ -252,7 +267,7 @@ describe('the phone ads client', () => {
   ])(
     'ignores a native ad that %s after its release, destroying a loaded one',
     async (outcome, settle) => {
-      const { ads } = createPlatform();
+      const { ads } = createPlatform(unpaced);
       const load = deferred<typeof nativeProps>();
       nativeModule.load!.mockReturnValueOnce(load.promise);
       const events = listener();
@@ -268,7 +283,7 @@ describe('the phone ads client', () => {
   );
 
   it('maps a failed native load', async () => {
-    const { ads } = createPlatform();
+    const { ads } = createPlatform(unpaced);
     nativeModule.load!.mockRejectedValueOnce({
       userInfo: { code: 'no-fill', message: 'No fill.' },
     });
@@ -286,25 +301,28 @@ describe('the phone ads client', () => {
     ['ios', 1],
   ])(
     'requests each banner with one view at its slot, shown there once loaded (%s)',
-    (os, noFillCode) => {
+    async (os, noFillCode) => {
       jest.replaceProperty(Platform, 'OS', os as 'ios');
       const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
       // The screen's native ad stays loading throughout.
       nativeModule.load!.mockReturnValue(new Promise(() => {}));
-      const view = render(<BannerOwner platform={createPlatform()} />);
+      const view = render(<BannerOwner platform={createPlatform(unpaced)} />);
+      await flush();
       const views = bannerViews();
-      expect(views.mounted.map((v) => [v.unitId, v.sizes])).toEqual([[bannerAdUnitId, ['320x50']]]);
+      expect(views.requests.map((v) => [v.unitId, v.sizes])).toEqual([
+        [bannerAdUnitId, ['320x50']],
+      ]);
       // Until it has loaded the view takes no space, is hidden and is not the slot.
       expect(view.queryByTestId('bannerSlot')).toBeNull();
       const hidden = view.UNSAFE_getByProps({ 'aria-hidden': true });
       expect(StyleSheet.flatten(hidden.props.style)).toMatchObject({ height: 0 });
-      const [banner] = views.mounted;
+      const [banner] = views.requests;
       act(() => banner!.send(bannerLoaded));
       expect(view.getByTestId('bannerSlot')).toHaveStyle({ width: 320, height: 50 });
       // A refresh, or its failure, is no second answer.
       act(() => banner!.send(bannerLoaded));
       act(() => banner!.send(bannerNoFill));
-      expect(views.mounted).toHaveLength(1);
+      expect(views.requests).toHaveLength(1);
       expect([...views.live]).toEqual([banner]);
       expect(view.getByTestId('bannerSlot')).toBeTruthy();
       expect(logged).not.toHaveBeenCalled();
@@ -313,14 +331,43 @@ describe('the phone ads client', () => {
       expect(views.live.size).toBe(0);
 
       // A banner that fails is logged with the platform's code and its view goes.
-      const second = render(<BannerOwner platform={createPlatform()} />);
-      act(() => views.mounted[1]!.send(bannerNoFill));
+      const second = render(<BannerOwner platform={createPlatform(unpaced)} />);
+      await flush();
+      act(() => views.requests[1]!.send(bannerNoFill));
       expect(logged.mock.calls).toEqual([[`Ad load failed (code=${noFillCode} message=No fill.)`]]);
       expect(views.live.size).toBe(0);
       expect(second.queryByTestId('bannerSlot')).toBeNull();
-      expect(views.mounted).toHaveLength(2);
+      expect(views.requests).toHaveLength(2);
     },
   );
+});
+
+describe('the fake native banner view', () => {
+  it('requests again on each change of unit, size or request options, as the SDK\u2019s does', () => {
+    const view = render(<BannerAd unitId="unit-a" size="320x50" />);
+    view.rerender(<BannerAd unitId="unit-a" size="320x50" />);
+    view.rerender(<BannerAd unitId="unit-b" size="320x50" />);
+    view.rerender(<BannerAd unitId="unit-b" size="300x250" />);
+    view.rerender(
+      <BannerAd
+        unitId="unit-b"
+        size="300x250"
+        requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+      />,
+    );
+    const nonPersonalized = (request: string) =>
+      (JSON.parse(request) as { requestNonPersonalizedAdsOnly?: boolean })
+        .requestNonPersonalizedAdsOnly ?? false;
+    expect(
+      bannerViews().requests.map((r) => [r.unitId, r.sizes, nonPersonalized(r.request)]),
+    ).toEqual([
+      ['unit-a', ['320x50'], false],
+      ['unit-b', ['320x50'], false],
+      ['unit-b', ['300x250'], false],
+      ['unit-b', ['300x250'], true],
+    ]);
+    expect(bannerViews().live.size).toBe(1);
+  });
 });
 
 describe('app-open ads', () => {
@@ -340,7 +387,7 @@ describe('app-open ads', () => {
     });
 
   it('requests with the targeting and ad unit, and answers before the ad has loaded', async () => {
-    const { appOpenAds } = createPlatform();
+    const { appOpenAds } = createPlatform(unpaced);
     const answer = appOpenAds.initialize('unit-open', {
       keywords: ['science', 'education'],
       contentUrl: 'https://example.com/page',
@@ -357,7 +404,7 @@ describe('app-open ads', () => {
   });
 
   it('shows a loaded ad on return to the foreground, then loads a fresh one once closed', async () => {
-    const { appOpenAds } = createPlatform();
+    const { appOpenAds } = createPlatform(unpaced);
     await appOpenAds.initialize('unit-open', {
       keywords: [],
       contentUrl: '',
@@ -390,7 +437,7 @@ describe('app-open ads', () => {
   it('discards an ad loaded more than four hours ago and shows a fresh one at the next return', async () => {
     jest.useFakeTimers();
     try {
-      const { appOpenAds } = createPlatform();
+      const { appOpenAds } = createPlatform(unpaced);
       await appOpenAds.initialize('unit-open', {
         keywords: [],
         contentUrl: '',
@@ -422,8 +469,78 @@ describe('app-open ads', () => {
     }
   });
 
+  async function loadedAppOpen(platform: AppPlatform) {
+    await platform.appOpenAds.initialize('unit-open', {
+      keywords: [],
+      contentUrl: '',
+      nonPersonalizedAds: true,
+    });
+    emit('app_open', lastCall(appOpenModule.appOpenLoad!), { type: 'loaded' });
+  }
+
+  it('is paced with the interstitials: two actions and a minute after the last close', async () => {
+    jest.useFakeTimers();
+    try {
+      const platform = createPlatform({ actions: 2, intervalS: 60 });
+      await loadedAppOpen(platform);
+      cycle();
+      platform.pacer.action();
+      cycle();
+      expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+      platform.pacer.action();
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+      const shown = lastCall(appOpenModule.appOpenLoad!);
+      emit('app_open', shown, { type: 'opened' });
+      emit('app_open', shown, { type: 'closed' });
+      emit('app_open', lastCall(appOpenModule.appOpenLoad!), { type: 'loaded' });
+      platform.pacer.action();
+      platform.pacer.action();
+      jest.advanceTimersByTime(59_999);
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      cycle();
+      expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows nothing on the return from the store page of "Rate Us" or an ad\u2019s page', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const platform = createPlatform(unpaced);
+    await loadedAppOpen(platform);
+    const review = { appId: 'com.example.app', iosAppId: '123', writeReview: true, isBeta: false };
+    await platform.storeReview.launch(review);
+    cycle();
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+
+    const view = render(<BannerOwner platform={platform} />);
+    await flush();
+    act(() => bannerViews().requests.at(-1)!.send({ type: 'onAdClicked' }));
+    cycle();
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+    view.unmount();
+    cycle();
+    expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses an interstitial\u2019s show while the app-open ad shows', async () => {
+    const { ads, appOpenAds, pacer } = createPlatform(unpaced);
+    await loadedAppOpen({ appOpenAds } as AppPlatform);
+    cycle();
+    emit('app_open', lastCall(appOpenModule.appOpenLoad!), { type: 'opened' });
+    expect(pacer.isShowing('app-open')).toBe(true);
+    const callback = interstitialCallback();
+    ads.loadInterstitial('unit-i', callback);
+    emit('interstitial', lastCall(interstitialModule.interstitialLoad!), { type: 'loaded' });
+    await ads.show(callback.onAdLoaded.mock.calls[0]![0]);
+    expect(interstitialModule.interstitialShow).not.toHaveBeenCalled();
+  });
+
   it('never shows over an interstitial, nor on the return from one', async () => {
-    const { ads, appOpenAds } = createPlatform();
+    const { ads, appOpenAds } = createPlatform(unpaced);
     await appOpenAds.initialize('unit-open', {
       keywords: [],
       contentUrl: '',
@@ -468,7 +585,7 @@ describe('the other phone services', () => {
         .mockImplementation((url) =>
           failing.includes(url) ? Promise.reject(new Error('no app')) : Promise.resolve(true),
         );
-      const { storeReview } = createPlatform();
+      const { storeReview } = createPlatform(unpaced);
       const launch = storeReview.launch({
         appId: 'com.example.app',
         iosAppId,
@@ -482,15 +599,25 @@ describe('the other phone services', () => {
     },
   );
 
+  it.each([
+    ['ios', null, false],
+    ['ios', '123', true],
+    ['android', null, true],
+  ] as const)('on %s with App Store id %s has a store page to open: %s', (os, iosAppId, can) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const request = { appId: 'com.example.app', iosAppId, writeReview: true, isBeta: false };
+    expect(createPlatform(unpaced).storeReview.canLaunch(request)).toBe(can);
+  });
+
   it('holds the launch screen from module load and hides it on request', () => {
     expect(launchScreenHeldAtLoad).toBe(1);
-    createPlatform().launchScreen.hide();
+    createPlatform(unpaced).launchScreen.hide();
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
   it('colours the system bars and sets light bar content', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const platform = createPlatform();
+    const platform = createPlatform(unpaced);
     platform.systemBars.setStyle({ statusBarColor: 0xff3e2c41, navigationBarColor: 0xff102030 });
     platform.runApp(<Text>the app</Text>);
     const view = render(<RootHost />);
@@ -501,8 +628,24 @@ describe('the other phone services', () => {
     expect(view.getByText('the app')).toBeTruthy();
   });
 
+  it('paints the side insets in landscape in the navigation bar colour', () => {
+    jest
+      .spyOn(safeArea, 'useSafeAreaInsets')
+      .mockReturnValue({ top: 0, bottom: 21, left: 48, right: 30 });
+    const platform = createPlatform(unpaced);
+    platform.systemBars.setStyle({ statusBarColor: 0xff3e2c41, navigationBarColor: 0xff102030 });
+    platform.runApp(<Text>the app</Text>);
+    const view = render(<RootHost />);
+    for (const [id, size] of [
+      ['left-inset-backdrop', { width: 48 }],
+      ['right-inset-backdrop', { width: 30 }],
+      ['navigation-bar-backdrop', { height: 21 }],
+    ] as const)
+      expect(view.getByTestId(id)).toHaveStyle({ ...size, backgroundColor: '#102030' });
+  });
+
   it('reads a bundled file as its exact text, and refuses others', async () => {
-    const { assets } = createPlatform();
+    const { assets } = createPlatform(unpaced);
     await expect(assets.readText('assets/data/che1.json')).resolves.toBe(
       '[ {"a": 1,  "a": 2} ]\r\n',
     );

@@ -10,6 +10,14 @@ export const bannerViewPath =
 
 type Mocked = Record<string, jest.Mock>;
 
+/** The consent SDK's answer where no consent is needed. */
+export const consentNotRequired = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
 export function turboModules() {
   const actual = jest.requireActual(turboModulesPath);
   const fakes: Record<string, Mocked> = {
@@ -17,6 +25,12 @@ export function turboModules() {
       getConstants: jest.fn(() => ({ sdkVersion: 'test' })),
       initialize: jest.fn(() => Promise.resolve([])),
       setRequestConfiguration: jest.fn(() => Promise.resolve()),
+    },
+    RNGoogleMobileAdsConsentModule: {
+      requestInfoUpdate: jest.fn(() => Promise.resolve(consentNotRequired)),
+      loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(consentNotRequired)),
+      showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentNotRequired)),
+      getTCString: jest.fn(() => Promise.resolve('')),
     },
     RNAppModule: {
       eventsNotifyReady: jest.fn(),
@@ -59,40 +73,47 @@ export function nativeModules(): Record<string, Mocked> {
 export interface FakeBannerView {
   unitId: string;
   sizes: string[];
+  request: string;
   send(event: object): void;
 }
 
 interface BannerViews {
-  /** Every native banner view mounted so far, in order. */
-  mounted: FakeBannerView[];
-  /** The views mounted now. */
+  /** Every ad request the native banner views made, in order. */
+  requests: FakeBannerView[];
+  /** The latest request of each view mounted now. */
   live: Set<FakeBannerView>;
 }
 
 interface BannerViewProps {
   unitId: string;
   sizeConfig: { sizes: string[] };
+  request: string;
   onNativeEvent: (event: { nativeEvent: object }) => void;
 }
 
-/** The native banner view: each mount is one ad request of the SDK. */
+/**
+ * The native banner view: like the SDK's, it requests an ad when mounted and again
+ * whenever its unit, its sizes or its request options change.
+ */
 export function bannerView() {
-  const views: BannerViews = { mounted: [], live: new Set() };
+  const views: BannerViews = { requests: [], live: new Set() };
   function NativeBannerView(props: BannerViewProps) {
     const latest = useRef(props);
     latest.current = props;
+    const requestKey = JSON.stringify([props.unitId, props.sizeConfig.sizes, props.request]);
     useEffect(() => {
       const view: FakeBannerView = {
         unitId: latest.current.unitId,
         sizes: latest.current.sizeConfig.sizes,
+        request: latest.current.request,
         send: (nativeEvent) => latest.current.onNativeEvent({ nativeEvent }),
       };
-      views.mounted.push(view);
+      views.requests.push(view);
       views.live.add(view);
       return () => {
         views.live.delete(view);
       };
-    }, []);
+    }, [requestKey]);
     return null;
   }
   return { __esModule: true, default: NativeBannerView, Commands: {}, views };
@@ -104,7 +125,7 @@ export function bannerViews(): BannerViews {
 
 export function resetBannerViews(): void {
   const views = bannerViews();
-  views.mounted.length = 0;
+  views.requests.length = 0;
   views.live.clear();
 }
 

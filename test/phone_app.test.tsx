@@ -5,8 +5,10 @@ import './phone_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { TestIds } from 'react-native-google-mobile-ads';
 
 import { startUp } from '../src/main';
+import { unpaced } from '../src/ads/pacer';
 import { createPlatform } from '../src/platform/native';
 import { RootHost } from '../src/platform/root_host';
 import { bannerAdUnitId, interstitialAdUnitId } from '../src/settings';
@@ -45,7 +47,11 @@ async function back() {
   await flush();
 }
 
-describe('the app over the phone platform', () => {
+describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
+  it('bundles this platform\u2019s ad units', () => {
+    expect([bannerAdUnitId, interstitialAdUnitId]).toEqual([TestIds.BANNER, TestIds.INTERSTITIAL]);
+  });
+
   it('walks splash, topics, a sheet and a reading and back, one request per ad and nothing left behind', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const noFill = Platform.OS === 'ios' ? 1 : 3;
@@ -80,19 +86,19 @@ describe('the app over the phone platform', () => {
             : { type: 'loaded' },
         );
       }
-      for (const view of banners.mounted.slice(answered)) act(() => view.send(bannerLoaded));
+      for (const view of banners.requests.slice(answered)) act(() => view.send(bannerLoaded));
       answered = interstitialLoads().length;
     }
     /** Each screen made one request per ad kind: one banner view, one native, one interstitial. */
     function expectRequests(owners: number) {
-      expect(banners.mounted).toHaveLength(owners);
-      expect(banners.mounted.every((view) => view.unitId === bannerAdUnitId)).toBe(true);
+      expect(banners.requests).toHaveLength(owners);
+      expect(banners.requests.every((view) => view.unitId === bannerAdUnitId)).toBe(true);
       expect(natives.load).toHaveBeenCalledTimes(owners);
       expect(interstitialLoads()).toHaveLength(owners);
       expect(interstitialLoads().every(([, unit]) => unit === interstitialAdUnitId)).toBe(true);
     }
 
-    const platform = createPlatform();
+    const platform = createPlatform(unpaced);
     await startUp(platform, 50);
     render(<RootHost />);
     await flush();
@@ -151,7 +157,7 @@ describe('the app over the phone platform', () => {
     // Back at the splash screen: no screen made a second request, and only the
     // splash screen's own ads remain.
     expectRequests(6);
-    expect([...banners.live]).toEqual([banners.mounted[0]]);
+    expect([...banners.live]).toEqual([banners.requests[0]]);
     const destroyedNatives = natives.destroy!.mock.calls.map(([id]) => id).sort();
     // The topics screen's native ad never loaded, so there was nothing to destroy.
     expect(destroyedNatives).toEqual(['response-3', 'response-4', 'response-5', 'response-6']);

@@ -13,3 +13,29 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('expo-status-bar', () => ({ StatusBar: { setStyle: jest.fn() } }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
+jest.mock('expo-tracking-transparency', () => ({
+  PermissionStatus: { UNDETERMINED: 'undetermined', GRANTED: 'granted', DENIED: 'denied' },
+  getTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'undetermined', canAskAgain: true }),
+  ),
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'denied', canAskAgain: false }),
+  ),
+}));
+
+// A phone test fails on any console error it does not expect (one it expects is
+// caught by its own spy): React's warnings among them.
+const consoleError = console.error;
+let unexpectedErrors: unknown[][] = [];
+beforeEach(() => {
+  unexpectedErrors = [];
+  console.error = (...args: unknown[]) => {
+    unexpectedErrors.push(args);
+    consoleError(...args);
+  };
+});
+afterEach(() => {
+  console.error = consoleError;
+  if (unexpectedErrors.length > 0)
+    throw new Error(`console.error was called: ${unexpectedErrors.map(String).join('; ')}`);
+});

@@ -188,7 +188,8 @@ describe('ad sets made before their owner first renders', () => {
       await startUp(fake);
       render(wrap(fake.roots[0]!));
       await act(async () => {});
-      expect(fake.calls.slice(5).map(label)).toEqual(adSetCalls);
+      const startUpCalls = fake.calls.findIndex((call) => call.op === 'systemBars.setStyle') + 1;
+      expect(fake.calls.slice(startUpCalls).map(label)).toEqual(adSetCalls);
 
       let seen = fake.calls.length;
       const opened = () => {

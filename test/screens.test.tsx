@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { bio } from '../src/screens/bio/bio_data';
 import { che } from '../src/screens/che/che_data';
 import { phy } from '../src/screens/phy/phy_data';
+import * as settings from '../src/settings';
 import { storeAppId } from '../src/settings';
 import { FakePlatform } from './fake_platform';
 import { renderApp } from './render';
@@ -18,6 +19,8 @@ function openFresh() {
   renderApp(fake);
   return fake;
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 const shows = (fake: FakePlatform) => fake.callsOf('ads.show').map((call) => call.id);
 
@@ -51,6 +54,28 @@ describe('splash screen', () => {
       },
     ]);
     expect(shows(fake)).toEqual([]);
+  });
+
+  it.each([
+    ['with an App Store id', '1234567890', true],
+    ['without an App Store id', null, false],
+  ])('on iOS %s, "Rate Us" is shown: %s', async (_, id, shown) => {
+    jest.replaceProperty(settings, 'iosAppStoreId', id);
+    const fake = new FakePlatform({ storeReviewNeedsIosId: true });
+    renderApp(fake);
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.queryByText('Rate Us') !== null).toBe(shown);
+    if (!shown) return;
+    await press('Rate Us');
+    expect(fake.callsOf('storeReview.launch')).toEqual([
+      {
+        op: 'storeReview.launch',
+        appId: storeAppId,
+        iosAppId: id,
+        writeReview: true,
+        isBeta: false,
+      },
+    ]);
   });
 
   it('a "Rate Us" launch that fails ends on the console as an uncaught error, and the app shows nothing', async () => {

@@ -1,3 +1,4 @@
+import { FullScreenPacer, unpaced } from '../src/ads/pacer';
 import { ScreenAdSet } from '../src/ads/screen_ad_set';
 import {
   SimulatedAds,
@@ -22,6 +23,7 @@ function open({ ads }: Host): ScreenAdSet {
     ads,
     () => {},
     () => {},
+    new FullScreenPacer(unpaced, Date.now),
   );
   adSet.loadAds();
   return adSet;

@@ -1,46 +1,141 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startUp } from '../src/main';
+import { consentOf } from '../src/platform/simulated_consent';
+import type { ConsentInfo } from '../src/platform/types';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords } from '../src/settings';
 import { FakePlatform, deferred } from './fake_platform';
 
 const ops = (fake: FakePlatform) => fake.calls.map((call) => call.op);
+const wait = 3000;
+const cap = 20_000;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Runs start-up to its end, letting every bounded wait run out. */
+async function start(fake: FakePlatform) {
+  const done = startUp(fake, wait, cap);
+  await jest.advanceTimersByTimeAsync(4 * wait);
+  await done;
+}
+
+const firstLayout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } } };
+const layOut = () => fireEvent(screen.getByTestId('splash-screen'), 'layout', firstLayout);
+
+function uncaught() {
+  return jest.spyOn(console, 'error').mockImplementation(() => {});
+}
 
 describe('start-up', () => {
-  it('initialises twice, configures, initialises app-open ads, colours the bars, then starts the root once', async () => {
+  it('asks consent, then tracking, then initialises twice, configures, initialises app-open ads, colours the bars and starts the root once', async () => {
     const fake = new FakePlatform();
-    await startUp(fake);
+    await start(fake);
     expect(ops(fake)).toEqual([
+      'consent.requestInfoUpdate',
+      'consent.loadAndShowConsentFormIfRequired',
+      'consent.requestTrackingPermission',
+      'ads.setRequestOptions',
       'ads.initialize',
       'ads.initialize',
       'ads.updateRequestConfiguration',
       'appOpen.initialize',
       'systemBars.setStyle',
     ]);
-    expect(fake.calls[2]).toEqual({ op: 'ads.updateRequestConfiguration', testDeviceIds: [] });
-    expect(fake.calls[3]).toEqual({
-      op: 'appOpen.initialize',
-      adUnitId: appOpenAdUnitId,
-      targeting: {
-        keywords: [...appOpenKeywords],
-        contentUrl: appOpenContentUrl,
-        nonPersonalizedAds: true,
+    expect(fake.callsOf('ads.updateRequestConfiguration')).toEqual([
+      { op: 'ads.updateRequestConfiguration', testDeviceIds: [] },
+    ]);
+    expect(fake.callsOf('appOpen.initialize')).toEqual([
+      {
+        op: 'appOpen.initialize',
+        adUnitId: appOpenAdUnitId,
+        targeting: {
+          keywords: [...appOpenKeywords],
+          contentUrl: appOpenContentUrl,
+          nonPersonalizedAds: true,
+        },
       },
-    });
-    expect(fake.calls[4]).toEqual({
-      op: 'systemBars.setStyle',
-      statusBarColor: '#3e2c41',
-      navigationBarColor: '#3e2c41',
-    });
+    ]);
+    expect(fake.callsOf('systemBars.setStyle')).toEqual([
+      { op: 'systemBars.setStyle', statusBarColor: '#3e2c41', navigationBarColor: '#3e2c41' },
+    ]);
     expect(fake.roots).toHaveLength(1);
   });
+
+  it.each<[string, ConsentInfo, boolean]>([
+    ['not required', consentOf['not-required'], false],
+    ['given without personalisation', consentOf.required, true],
+    ['given with personalisation', { ...consentOf.required, personalizedAds: true }, false],
+  ])('with consent %s, ad requests are non-personalised: %s', async (_, info, expected) => {
+    const fake = new FakePlatform({ consentForm: () => Promise.resolve(info) });
+    await start(fake);
+    expect(fake.callsOf('ads.setRequestOptions')).toEqual([
+      { op: 'ads.setRequestOptions', nonPersonalizedAds: expected },
+    ]);
+  });
+
+  it('waits for the consent form as long as the user takes, and touches no ads before', async () => {
+    const form = deferred<ConsentInfo>();
+    const fake = new FakePlatform({ consentForm: () => form.promise });
+    const done = startUp(fake, wait, cap);
+    await jest.advanceTimersByTimeAsync(10 * wait);
+    // The launch screen gave way at its cap, in case the form waits beneath it.
+    expect(ops(fake)).toEqual([
+      'consent.requestInfoUpdate',
+      'consent.loadAndShowConsentFormIfRequired',
+      'launchScreen.hide',
+    ]);
+    form.resolve(consentOf['not-required']);
+    await jest.advanceTimersByTimeAsync(0);
+    await done;
+    expect(ops(fake)).toContain('ads.initialize');
+    expect(fake.roots).toHaveLength(1);
+  });
+
+  it('without consent touches nothing of the ads service, and the screens show no ads', async () => {
+    const fake = new FakePlatform({ consentForm: () => Promise.resolve(consentOf.denied) });
+    await start(fake);
+    expect(ops(fake)).toEqual([
+      'consent.requestInfoUpdate',
+      'consent.loadAndShowConsentFormIfRequired',
+      'systemBars.setStyle',
+    ]);
+    render(fake.roots[0]!);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Continue'));
+    await act(async () => {});
+    expect(screen.getByText('Topics')).toBeTruthy();
+    expect(ops(fake).filter((op) => op.startsWith('ads.') || op.startsWith('appOpen.'))).toEqual(
+      [],
+    );
+    expect(screen.queryByTestId('nativeSlot')).toBeNull();
+  });
+
+  it.each([
+    ['required', consentOf.required, true],
+    ['not required', consentOf['not-required'], false],
+  ])(
+    'with privacy options %s, the splash screen offers "Privacy settings": %s',
+    async (_, info, shown) => {
+      const fake = new FakePlatform({ consentForm: () => Promise.resolve(info) });
+      await start(fake);
+      render(fake.roots[0]!);
+      await act(async () => {});
+      expect(screen.queryByText('Privacy settings') !== null).toBe(shown);
+      if (!shown) return;
+      fireEvent.press(screen.getByText('Privacy settings'));
+      expect(fake.callsOf('consent.showPrivacyOptionsForm')).toHaveLength(1);
+    },
+  );
 
   it('does not start the root before the app-open client answers', async () => {
     const appOpen = deferred<boolean>();
     const fake = new FakePlatform({ appOpenInitialize: () => appOpen.promise });
-    const done = startUp(fake, 10_000);
-    await Promise.resolve();
-    await Promise.resolve();
+    const done = startUp(fake, wait, cap);
+    await jest.advanceTimersByTimeAsync(wait - 1);
     expect(ops(fake)).toContain('appOpen.initialize');
     expect(fake.roots).toHaveLength(0);
     appOpen.resolve(true);
@@ -48,68 +143,150 @@ describe('start-up', () => {
     expect(fake.roots).toHaveLength(1);
   });
 
-  it('still reaches the root when the first, unwatched initialise fails', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const fake = new FakePlatform({
-      adsInitialize: [() => Promise.reject(new Error('down')), () => Promise.resolve()],
-    });
-    await startUp(fake);
-    await Promise.resolve();
-    expect(ops(fake)).toContain('ads.updateRequestConfiguration');
-    expect(fake.roots).toHaveLength(1);
-    expect(error).toHaveBeenCalledWith('Uncaught (in promise)', expect.any(Error));
-    error.mockRestore();
-  });
-
-  it.each([
-    ['fails', () => Promise.reject(new Error('down'))],
-    ['never answers', () => new Promise<void>(() => {})],
-  ])(
-    'skips the configuration but still starts when the waited initialise %s',
-    async (_, second) => {
-      jest.useFakeTimers();
-      const fake = new FakePlatform({ adsInitialize: [() => Promise.resolve(), second] });
-      const done = startUp(fake, 3000);
-      await jest.advanceTimersByTimeAsync(3000);
-      await done;
-      jest.useRealTimers();
-      expect(ops(fake)).not.toContain('ads.updateRequestConfiguration');
-      expect(ops(fake).slice(-2)).toEqual(['appOpen.initialize', 'systemBars.setStyle']);
-      expect(fake.roots).toHaveLength(1);
-    },
-  );
-
-  it('starts the root when the app-open client never answers, within its bound', async () => {
-    jest.useFakeTimers();
-    const fake = new FakePlatform({ appOpenInitialize: () => new Promise<boolean>(() => {}) });
-    const done = startUp(fake, 3000);
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(fake.roots).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
-    await done;
-    jest.useRealTimers();
-    expect(fake.roots).toHaveLength(1);
-  });
-
-  it('hides the launch screen at the splash screen\u2019s first frame, within the bounded waits when nothing answers', async () => {
-    jest.useFakeTimers();
-    const fake = new FakePlatform({
-      adsInitialize: [() => Promise.resolve(), () => new Promise<void>(() => {})],
-      appOpenInitialize: () => new Promise<boolean>(() => {}),
-    });
-    const done = startUp(fake, 3000);
-    await jest.advanceTimersByTimeAsync(6000);
-    await done;
-    jest.useRealTimers();
+  it('hides the launch screen once, at the splash screen\u2019s first frame', async () => {
+    const fake = new FakePlatform();
+    await start(fake);
     expect(ops(fake)).not.toContain('launchScreen.hide');
     render(fake.roots[0]!);
-    fireEvent(screen.getByTestId('splash-screen'), 'layout', firstLayout);
-    fireEvent(screen.getByTestId('splash-screen'), 'layout', firstLayout);
+    layOut();
+    layOut();
+    await jest.advanceTimersByTimeAsync(cap);
     expect(fake.callsOf('launchScreen.hide')).toHaveLength(1);
-    expect(ops(fake).indexOf('launchScreen.hide')).toBeGreaterThan(
-      ops(fake).indexOf('systemBars.setStyle'),
-    );
+  });
+
+  it('hides the launch screen at its cap when the first frame never lays out', async () => {
+    const fake = new FakePlatform();
+    await start(fake);
+    render(fake.roots[0]!);
+    await jest.advanceTimersByTimeAsync(cap - 4 * wait - 1);
+    expect(ops(fake)).not.toContain('launchScreen.hide');
+    await jest.advanceTimersByTimeAsync(1);
+    layOut();
+    expect(fake.callsOf('launchScreen.hide')).toHaveLength(1);
   });
 });
 
-const firstLayout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } } };
+const throws = () => {
+  throw new Error('broken');
+};
+const hangs = () => new Promise<never>(() => {});
+
+// Each start-up step, broken one at a time (the broken step records nothing): the
+// calls that follow it.
+const breakable: [string, (fake: FakePlatform, broken: () => never) => void, string[]][] = [
+  [
+    'the consent refresh',
+    (fake, broken) => (fake.consent.requestInfoUpdate = broken),
+    ['systemBars.setStyle'],
+  ],
+  [
+    'the first ads initialise',
+    (fake, broken) => {
+      const { initialize } = fake.ads;
+      let calls = 0;
+      fake.ads.initialize = () => (calls++ === 0 ? broken() : initialize.call(fake.ads));
+    },
+    [
+      'consent.requestTrackingPermission',
+      'ads.setRequestOptions',
+      'ads.initialize',
+      'ads.updateRequestConfiguration',
+      'appOpen.initialize',
+      'systemBars.setStyle',
+    ],
+  ],
+  [
+    'the waited ads initialise',
+    (fake, broken) => {
+      const { initialize } = fake.ads;
+      let calls = 0;
+      fake.ads.initialize = () => (calls++ === 1 ? broken() : initialize.call(fake.ads));
+    },
+    [
+      'consent.requestTrackingPermission',
+      'ads.setRequestOptions',
+      'ads.initialize',
+      'appOpen.initialize',
+      'systemBars.setStyle',
+    ],
+  ],
+  [
+    'the configuration update',
+    (fake, broken) => (fake.ads.updateRequestConfiguration = broken),
+    [
+      'consent.requestTrackingPermission',
+      'ads.setRequestOptions',
+      'ads.initialize',
+      'ads.initialize',
+      'appOpen.initialize',
+      'systemBars.setStyle',
+    ],
+  ],
+  [
+    'the app-open initialise',
+    (fake, broken) => (fake.appOpenAds.initialize = broken),
+    [
+      'consent.requestTrackingPermission',
+      'ads.setRequestOptions',
+      'ads.initialize',
+      'ads.initialize',
+      'ads.updateRequestConfiguration',
+      'systemBars.setStyle',
+    ],
+  ],
+];
+
+describe.each(breakable)('start-up with %s broken', (_, breakStep, expectedOps) => {
+  it.each([
+    ['throwing', throws, true],
+    ['never answering', hangs, false],
+  ])('%s: still reaches the splash screen', async (__, broken, reported) => {
+    const error = uncaught();
+    const fake = new FakePlatform();
+    breakStep(fake, broken as () => never);
+    await start(fake);
+    const consentSteps = ['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired'];
+    expect(ops(fake).filter((op) => !consentSteps.includes(op))).toEqual(expectedOps);
+    expect(fake.roots).toHaveLength(1);
+    if (reported) expect(error).toHaveBeenCalledWith('Uncaught (in promise)', expect.any(Error));
+    else expect(error).not.toHaveBeenCalled();
+    render(fake.roots[0]!);
+    layOut();
+    expect(fake.callsOf('launchScreen.hide')).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['the bars', (fake: FakePlatform) => (fake.systemBars.setStyle = throws)],
+  [
+    'the consent form',
+    (fake: FakePlatform) => (fake.consent.loadAndShowConsentFormIfRequired = throws),
+  ],
+  [
+    'the tracking permission',
+    (fake: FakePlatform) => (fake.consent.requestTrackingPermission = throws),
+  ],
+  ['the launch screen', (fake: FakePlatform) => (fake.launchScreen.hide = throws)],
+])('start-up with %s throwing', (_, breakStep) => {
+  it('reports it as uncaught and still shows the splash screen', async () => {
+    const error = uncaught();
+    const fake = new FakePlatform();
+    breakStep(fake);
+    await start(fake);
+    render(fake.roots[0]!);
+    layOut();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Uncaught (in promise)', expect.any(Error));
+  });
+});
+
+it('with the root failing to start, start-up reports it and the launch screen still gives way at its cap', async () => {
+  const error = uncaught();
+  const fake = new FakePlatform();
+  fake.runApp = throws;
+  await start(fake);
+  await jest.advanceTimersByTimeAsync(cap);
+  expect(error).toHaveBeenCalledWith('Uncaught (in promise)', expect.any(Error));
+  expect(fake.callsOf('launchScreen.hide')).toHaveLength(1);
+});

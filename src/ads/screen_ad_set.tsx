@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../platform/context';
 import type { Ad, AdError, AdsClient } from '../platform/types';
 import { bannerAdUnitId, interstitialAdUnitId, nativeAdUnitId } from '../settings';
+import type { FullScreenPacer } from './pacer';
 
 export const nativeAdFactoryId = 'listTile';
 export const bannerSize = { width: 320, height: 50 };
@@ -47,6 +48,7 @@ export class ScreenAdSet {
     private readonly log: (line: string) => void,
     /** The owner's state change: applies nothing of its own, re-renders the owner. */
     private readonly changed: () => void,
+    private readonly pacer: FullScreenPacer,
     private readonly releaseOrder: ReleaseOrder = defaultReleaseOrder,
   ) {
     // The owner renders again on a reveal; its ads' views have nothing new to draw.
@@ -114,9 +116,16 @@ export class ScreenAdSet {
     );
   }
 
-  /** Shows the interstitial if one has loaded; never waits for it. */
+  /**
+   * Counts the owner's action, then shows the interstitial if one has loaded and the
+   * pacer allows it; never waits for it. A paced interstitial is shown once: the ads
+   * service does not show one ad twice.
+   */
   showInterstitialIfReady(): void {
-    if (this.isInterstitialAdReady && this.interstitialAd) void this.ads.show(this.interstitialAd);
+    this.pacer.action();
+    if (!this.isInterstitialAdReady || !this.interstitialAd || !this.pacer.mayShow()) return;
+    void this.ads.show(this.interstitialAd);
+    if (this.pacer.paced) this.isInterstitialAdReady = false;
   }
 
   releaseAds(): void {
@@ -192,7 +201,7 @@ export function useScreenAdSet(releaseOrder: ReleaseOrder = defaultReleaseOrder)
   // React may make the state twice and keep one, so making it calls nothing: the
   // kept set starts in the render, once.
   const [adSet] = useState(
-    () => new ScreenAdSet(platform.ads, platform.log, rerender, releaseOrder),
+    () => new ScreenAdSet(platform.ads, platform.log, rerender, platform.pacer, releaseOrder),
   );
   if (!adSet.started) start(adSet);
   useLayoutEffect(() => {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Avatar, Card, List } from 'react-native-paper';
 
 import { css, kPrimaryColor, kTextLightColor } from '../constants';
 import { imageAsset } from '../images';
+import { Chevron } from './chevron';
 import { TapArea } from './tap_area';
 
 interface Props {
@@ -37,14 +37,7 @@ export function CardWidget({ imagePath, title, subtitle, press }: Props) {
               accessibilityIgnoresInvertColors
             />
           )}
-          right={() => (
-            <MaterialIcons
-              name="navigate-next"
-              size={24}
-              color={css(kPrimaryColor)}
-              style={styles.chevron}
-            />
-          )}
+          right={() => <Chevron color={css(kPrimaryColor)} />}
         />
       </Card>
     </TapArea>
@@ -56,5 +49,4 @@ const styles = StyleSheet.create({
   row: { minHeight: 88, paddingLeft: 16 },
   avatar: { backgroundColor: 'transparent', alignSelf: 'center' },
   subtitle: { color: css(kTextLightColor) },
-  chevron: { alignSelf: 'center' },
 });

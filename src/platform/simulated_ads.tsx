@@ -1,6 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { FullScreenPacer } from '../ads/pacer';
+
+import { adCallToAction, adHeadline } from './ad_look';
+import { TestCover } from './test_cover';
 import type {
   Ad,
   AdError,
@@ -11,6 +15,7 @@ import type {
   InterstitialLoadCallback,
   PlatformCall,
   RequestConfiguration,
+  RequestOptions,
 } from './types';
 
 export type LoadOutcome = { fill: true } | { fill: false; error: AdError };
@@ -47,7 +52,12 @@ export class SimulatedAds implements AdsClient {
 
   constructor(
     private readonly record: (call: PlatformCall) => void,
-    private readonly options: { initialize?: () => Promise<void>; autoLoad?: AutoLoad } = {},
+    private readonly options: {
+      initialize?: () => Promise<void>;
+      autoLoad?: AutoLoad;
+      /** Told when an interstitial covers the app and when the user closes it. */
+      pacer?: FullScreenPacer;
+    } = {},
   ) {}
 
   initialize(): Promise<void> {
@@ -58,6 +68,10 @@ export class SimulatedAds implements AdsClient {
   updateRequestConfiguration(config: RequestConfiguration): Promise<void> {
     this.record({ op: 'ads.updateRequestConfiguration', testDeviceIds: [...config.testDeviceIds] });
     return Promise.resolve();
+  }
+
+  setRequestOptions(options: RequestOptions): void {
+    this.record({ op: 'ads.setRequestOptions', ...options });
   }
 
   createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad {
@@ -107,7 +121,10 @@ export class SimulatedAds implements AdsClient {
 
   show(ad: Ad): Promise<void> {
     this.record({ op: 'ads.show', id: ad.id });
-    if (this.held.get(ad.id)?.loaded) this.setShown(ad.id);
+    if (this.held.get(ad.id)?.loaded) {
+      this.options.pacer?.started(ad.id);
+      this.setShown(ad.id);
+    }
     return Promise.resolve();
   }
 
@@ -145,6 +162,7 @@ export class SimulatedAds implements AdsClient {
     const id = this.shown;
     if (id === null) return;
     this.setShown(null);
+    this.options.pacer?.closed(id);
     this.held.get(id)?.onDismissed?.();
   }
 
@@ -216,18 +234,13 @@ export function InterstitialOverlay({ ads }: { ads: SimulatedAds }) {
   const shown = useSyncExternalStore(ads.subscribe, () => ads.shownInterstitial());
   if (shown === null) return null;
   return (
-    <View style={styles.overlay} accessibilityViewIsModal testID="interstitial">
-      <Text style={styles.overlayTitle}>Test interstitial ad</Text>
-      <Pressable
-        testID="interstitial-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        onPress={() => ads.dismissInterstitial()}
-        style={styles.close}
-      >
-        <Text style={styles.closeText}>Close ad</Text>
-      </Pressable>
-    </View>
+    <TestCover
+      testID="interstitial"
+      title="Test interstitial ad"
+      closeLabel="Close ad"
+      closeTestID="interstitial-close"
+      onClose={() => ads.dismissInterstitial()}
+    />
   );
 }
 
@@ -244,34 +257,8 @@ const styles = StyleSheet.create({
   icon: { width: 48, height: 48, borderRadius: 8, backgroundColor: '#c9b6cc' },
   nativeText: { flex: 1, marginHorizontal: 8 },
   badge: { fontSize: 11, color: '#5c5c5c' },
-  headline: { fontSize: 14, color: '#1f1f1f' },
-  cta: {
-    fontSize: 13,
-    color: '#ffffff',
-    backgroundColor: '#1a73e8',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-  },
+  headline: adHeadline,
+  cta: adCallToAction,
   banner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eaed' },
   bannerText: { fontSize: 13, color: '#3c4043' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: '#202124',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayTitle: { color: '#ffffff', fontSize: 20, marginBottom: 24 },
-  close: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: '#ffffff',
-  },
-  closeText: { color: '#202124', fontSize: 16 },
 });

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import type { FullScreenPacer } from '../ads/pacer';
+
 export type AdKind = 'native' | 'banner' | 'interstitial';
 
 /** An ad object of the ads client; its id names it in the client's registry. */
@@ -32,10 +34,17 @@ export interface RequestConfiguration {
   testDeviceIds: string[];
 }
 
+/** What every later ad request carries. */
+export interface RequestOptions {
+  nonPersonalizedAds: boolean;
+}
+
 /** The mobile ads client. Every ad load uses a fresh default ad request. */
 export interface AdsClient {
   initialize(): Promise<void>;
   updateRequestConfiguration(config: RequestConfiguration): Promise<void>;
+  /** Applies to the ads created from now on; set once, before any is created. */
+  setRequestOptions(options: RequestOptions): void;
   createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad;
   createNativeAd(adUnitId: string, factoryId: string, listener: AdLoadListener): Ad;
   /** Starts loading a banner or native ad; exactly one listener handler runs later. */
@@ -61,6 +70,27 @@ export interface AppOpenAdsClient {
   initialize(adUnitId: string, targeting: AppOpenTargeting): Promise<boolean>;
 }
 
+/** The user's consent as the consent service knows it. */
+export interface ConsentInfo {
+  /** Ads may be requested at all. */
+  canRequestAds: boolean;
+  /** The ads may be personalised. */
+  personalizedAds: boolean;
+  /** The app must offer a way back to the user's choices. */
+  privacyOptionsRequired: boolean;
+}
+
+/** The consent service of the ads service, asked before anything else of it. */
+export interface ConsentService {
+  /** Refreshes what is known of the user's consent. */
+  requestInfoUpdate(): Promise<ConsentInfo>;
+  /** Shows the consent form if one is due, waiting for the user; answers what holds then. */
+  loadAndShowConsentFormIfRequired(): Promise<ConsentInfo>;
+  showPrivacyOptionsForm(): Promise<void>;
+  /** Asks the system's tracking permission where there is one and it was never asked. */
+  requestTrackingPermission(): Promise<void>;
+}
+
 export interface SystemBarStyle {
   statusBarColor: number;
   navigationBarColor: number;
@@ -75,9 +105,16 @@ export interface StoreReviewRequest {
 
 export interface AppPlatform {
   ads: AdsClient;
+  /** The one pacer of full-screen ads, which the ads client keeps told of what is showing. */
+  pacer: FullScreenPacer;
   appOpenAds: AppOpenAdsClient;
+  consent: ConsentService;
   systemBars: { setStyle(style: SystemBarStyle): void };
-  storeReview: { launch(request: StoreReviewRequest): Promise<void> };
+  storeReview: {
+    /** Whether this platform has a store page to open for the request. */
+    canLaunch(request: StoreReviewRequest): boolean;
+    launch(request: StoreReviewRequest): Promise<void>;
+  };
   /** The system's launch screen, held from start; hidden once the app's first frame is drawn. */
   launchScreen: { hide(): void };
   /** The raw read of a text asset; callers go through the app's read-once cache. */
@@ -90,6 +127,7 @@ export interface AppPlatform {
 export type PlatformCall =
   | { op: 'ads.initialize' }
   | { op: 'ads.updateRequestConfiguration'; testDeviceIds: string[] }
+  | ({ op: 'ads.setRequestOptions' } & RequestOptions)
   | { op: 'ads.create'; kind: 'native'; id: string; adUnitId: string; factoryId: string }
   | { op: 'ads.create'; kind: 'banner'; id: string; adUnitId: string; size: AdSize }
   | { op: 'ads.load'; kind: 'native' | 'banner'; id: string }
@@ -98,6 +136,13 @@ export type PlatformCall =
   | { op: 'ads.show'; id: string }
   | { op: 'ads.release'; kind: AdKind; id: string }
   | { op: 'appOpen.initialize'; adUnitId: string; targeting: AppOpenTargeting }
+  | {
+      op:
+        | 'consent.requestInfoUpdate'
+        | 'consent.loadAndShowConsentFormIfRequired'
+        | 'consent.showPrivacyOptionsForm'
+        | 'consent.requestTrackingPermission';
+    }
   | { op: 'systemBars.setStyle'; statusBarColor: string; navigationBarColor: string }
   | ({ op: 'storeReview.launch' } & StoreReviewRequest)
   | { op: 'assets.readText'; path: string }

@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FullScreenPacer, unpaced } from '../ads/pacer';
 import { css } from '../constants';
+import { fullScreenAdPacing } from '../settings';
 import { mountRoot } from './root_host';
 import { setUpServiceWorker } from './service_worker';
 import { InterstitialOverlay, SimulatedAds, noFill, type AutoLoad } from './simulated_ads';
+import { PrivacyOptionsOverlay, SimulatedConsent, type ConsentMode } from './simulated_consent';
 import type { AdKind, AppPlatform, PlatformCall } from './types';
 
 declare global {
@@ -18,7 +21,8 @@ const defaultAdDelayMs = 400;
 
 // The page's query string picks how the simulated ads answer, so that a person or
 // a browser test can see every case: ?ads=fill|fail|pending, per kind
-// &native= &banner= &interstitial=, &adDelay=MS, &adsInit=fail|hang.
+// &native= &banner= &interstitial=, &adDelay=MS, &adsInit=fail|hang, &pace=off,
+// &consent=required|denied|hang.
 function autoLoadFrom(query: URLSearchParams): AutoLoad {
   const modeOf = (name: string, fallback: Mode): Mode => {
     const value = query.get(name);
@@ -41,6 +45,14 @@ function initializeFrom(query: URLSearchParams): () => Promise<void> {
     return () => Promise.reject(new Error('Simulated ads initialisation failure'));
   if (mode === 'hang') return () => new Promise<void>(() => {});
   return () => Promise.resolve();
+}
+
+const consentModes: readonly string[] = ['required', 'denied', 'hang'];
+
+// In the browser consent is not required, unless the query says otherwise.
+function consentFrom(query: URLSearchParams): ConsentMode {
+  const mode = query.get('consent');
+  return mode !== null && consentModes.includes(mode) ? (mode as ConsentMode) : 'not-required';
 }
 
 function setThemeColor(color: string): void {
@@ -67,13 +79,22 @@ export function createPlatform(): AppPlatform {
   window.platformCalls = calls;
   const record = (call: PlatformCall) => calls.push(call);
   const query = new URLSearchParams(window.location.search);
+  const pacer = new FullScreenPacer(
+    query.get('pace') === 'off' ? unpaced : fullScreenAdPacing,
+    Date.now,
+  );
   const ads = new SimulatedAds(record, {
     initialize: initializeFrom(query),
     autoLoad: autoLoadFrom(query),
+    pacer,
   });
+
+  const consent = new SimulatedConsent(record, consentFrom(query));
 
   return {
     ads,
+    pacer,
+    consent,
     appOpenAds: {
       initialize: (adUnitId, targeting) => {
         record({
@@ -94,7 +115,9 @@ export function createPlatform(): AppPlatform {
         setThemeColor(css(statusBarColor));
       },
     },
+    // The browser opens the Play listing, which every build has.
     storeReview: {
+      canLaunch: () => true,
       launch: (request) => {
         record({ op: 'storeReview.launch', ...request });
         const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(request.appId)}&showAllReviews=true`;
@@ -121,6 +144,7 @@ export function createPlatform(): AppPlatform {
         <View style={styles.root}>
           {element}
           <InterstitialOverlay ads={ads} />
+          <PrivacyOptionsOverlay consent={consent} />
         </View>,
       ),
   };

@@ -11,14 +11,9 @@ import { AnswersAnnouncement } from '../components/answers_announcement';
 import { KInterButton } from '../components/k_inter_button';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { useStackNavigation } from '../navigation';
+import type { ExerciseRecord } from '../records';
 import type { AppTheme } from '../theme';
 import { waitingAnswers } from './waiting_answers';
-
-export interface ExerciseRecord {
-  readonly title: string;
-  readonly questions: string;
-  readonly answers: string;
-}
 
 const systemFonts = ['Muli'];
 

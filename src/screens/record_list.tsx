@@ -1,58 +1,54 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
+import { Chevron } from '../components/chevron';
 import { RowCard } from '../components/row_card';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { TapArea } from '../components/tap_area';
 import { css, kBackgroundColor, kTextColor } from '../constants';
 import { muli } from '../fonts';
 import { imageAsset } from '../images';
-import {
-  useStackNavigation,
-  type DetailRouteName,
-  type RootStackParamList,
-  type RouteName,
-  type StackNavigation,
-} from '../navigation';
+import { useStackNavigation, type DetailRouteName, type StackNavigation } from '../navigation';
+import type { DetailRecords, SubjectEntry } from '../subjects';
 
-/** What a subject list shows: its records, each opening in the subject's detail screen. */
-export interface Subject<Name extends RouteName, Detail extends DetailRouteName> {
-  routeName: Name;
-  title: string;
-  imagePath: string;
-  records: readonly RootStackParamList[Detail]['record'][];
-  detailRoute: Detail;
-}
-
-/** A subject list screen: its app bar above the body that owns the list's ads. */
-export function subjectList<Name extends RouteName, Detail extends DetailRouteName>(
-  subject: Subject<Name, Detail>,
+/**
+ * A subject's list screen: its app bar, titled by its route name, above the body that
+ * owns the list's ads.
+ */
+export function subjectList<Entry extends SubjectEntry>(
+  subject: Entry,
+  records: readonly DetailRecords[Entry['detail']][],
 ) {
+  const list: ListContent = { ...subject, records };
   function SubjectList() {
     const navigation = useStackNavigation();
     return (
       <View style={styles.fill}>
-        <AppBar title={subject.title} onBack={navigation.goBack} />
-        <Body subject={subject} />
+        <AppBar title={subject.routeName} onBack={navigation.goBack} />
+        <Body subject={list} />
       </View>
     );
   }
-  SubjectList.routeName = subject.routeName;
+  SubjectList.routeName = subject.routeName as Entry['routeName'];
   return SubjectList;
 }
 
-type AnySubject = Subject<RouteName, DetailRouteName>;
+/** What the body draws: a row per record, each opening in the subject's detail route. */
+interface ListContent {
+  imagePath: string;
+  detailRoute: DetailRouteName;
+  records: readonly { title: string }[];
+}
 
 // Every detail route takes its record as its one parameter.
-const pushDetail = (navigation: StackNavigation, subject: AnySubject, record: object) =>
+const pushDetail = (navigation: StackNavigation, subject: ListContent, record: object) =>
   (navigation.push as (name: DetailRouteName, params: { record: object }) => void)(
     subject.detailRoute,
     { record },
   );
 
-function Body({ subject }: { subject: AnySubject }) {
+function Body({ subject }: { subject: ListContent }) {
   return (
     <ScreenFrame edges={['bottom', 'left', 'right']}>
       <RecordRows subject={subject} />
@@ -61,7 +57,7 @@ function Body({ subject }: { subject: AnySubject }) {
 }
 
 /** One card row per record, opening the tapped one. */
-function RecordRows({ subject }: { subject: AnySubject }) {
+function RecordRows({ subject }: { subject: ListContent }) {
   const navigation = useStackNavigation();
   const withInterstitial = useShowRule();
   const onRow = withInterstitial((index: number) => {
@@ -106,14 +102,7 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
               accessibilityIgnoresInvertColors
             />
           )}
-          right={() => (
-            <MaterialIcons
-              name="navigate-next"
-              size={24}
-              color={css(kBackgroundColor)}
-              style={styles.chevron}
-            />
-          )}
+          right={() => <Chevron color={css(kBackgroundColor)} />}
         />
       </RowCard>
     </TapArea>
@@ -126,5 +115,4 @@ const styles = StyleSheet.create({
   row: { paddingLeft: 16 },
   title: { ...muli('bold'), color: css(kTextColor) },
   image: { width: 40, height: 40, alignSelf: 'center' },
-  chevron: { alignSelf: 'center' },
 });

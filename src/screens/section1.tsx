@@ -4,8 +4,7 @@ import { AppBar } from '../components/app_bar';
 import { CardWidget } from '../components/reusable_card';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { useStackNavigation, type RouteName, type ScreenProps } from '../navigation';
-import { readingCount } from './che/che_data';
-import { sheetCounts } from './sheet_counts';
+import { subjects, type ListRouteName } from '../subjects';
 
 export function Section1({ navigation }: ScreenProps<'Section1'>) {
   return (
@@ -16,29 +15,6 @@ export function Section1({ navigation }: ScreenProps<'Section1'>) {
   );
 }
 Section1.routeName = 'Section1' as const satisfies RouteName;
-
-// The counts follow the lists, so a card never promises more than its list holds;
-// they come without the lists themselves, which the topics screen does not need.
-const subjects: readonly { title: string; count: number; imagePath: string; route: RouteName }[] = [
-  {
-    title: 'Chemistry ',
-    count: readingCount,
-    imagePath: 'assets/images/che.png',
-    route: 'Chemistry',
-  },
-  {
-    title: 'Physics',
-    count: sheetCounts.phy,
-    imagePath: 'assets/images/phy.png',
-    route: 'Physics',
-  },
-  {
-    title: 'Biology',
-    count: sheetCounts.bio,
-    imagePath: 'assets/images/bio.png',
-    route: 'Biology',
-  },
-];
 
 function Body() {
   return (
@@ -51,7 +27,7 @@ function Body() {
 function SubjectCards() {
   const navigation = useStackNavigation();
   const withInterstitial = useShowRule();
-  const open = withInterstitial((route: RouteName) => navigation.push(route));
+  const open = withInterstitial((route: ListRouteName) => navigation.push(route));
 
   return (
     <ScrollView
@@ -62,11 +38,11 @@ function SubjectCards() {
     >
       {subjects.map((subject) => (
         <CardWidget
-          key={subject.route}
+          key={subject.routeName}
           imagePath={subject.imagePath}
           title={subject.title}
-          subtitle={`\nExercises ${subject.count}`}
-          press={() => open(subject.route)}
+          subtitle={subject.subtitle}
+          press={() => open(subject.routeName)}
         />
       ))}
     </ScrollView>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,7 +10,8 @@ import { imageAsset } from '../images';
 import { useLaunchScreenHandOver } from '../launch_screen';
 import { usePlatform } from '../platform/context';
 import type { RouteName, ScreenProps } from '../navigation';
-import { storeAppId } from '../settings';
+import { PrivacyOptionsContext } from '../privacy_options';
+import { iosAppStoreId, storeAppId } from '../settings';
 import { unwatched } from '../unwatched';
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
@@ -25,6 +26,7 @@ SplashScreen.routeName = 'SplashScreen' as const satisfies RouteName;
 function Content({ onContinue }: { onContinue: () => void }) {
   const platform = usePlatform();
   const withInterstitial = useShowRule();
+  const openPrivacyOptions = useContext(PrivacyOptionsContext);
   useLaunchScreenHandOver();
 
   // The system's launch screen gives way as soon as this screen's first frame is laid out.
@@ -35,15 +37,11 @@ function Content({ onContinue }: { onContinue: () => void }) {
     platform.launchScreen.hide();
   };
 
-  const onRateUs = () =>
-    unwatched(
-      platform.storeReview.launch({
-        appId: storeAppId,
-        iosAppId: null,
-        writeReview: true,
-        isBeta: false,
-      }),
-    );
+  const review = { appId: storeAppId, iosAppId: iosAppStoreId, writeReview: true, isBeta: false };
+  // Where there is no store page to open (iOS without an App Store id), no dead button.
+  const onRateUs = platform.storeReview.canLaunch(review)
+    ? () => unwatched(platform.storeReview.launch(review))
+    : null;
 
   return (
     <ScrollView
@@ -73,7 +71,10 @@ function Content({ onContinue }: { onContinue: () => void }) {
         <Text style={styles.subtitle}>Selvantic</Text>
         <View style={styles.gap} />
         <DefaultButton text="Continue" press={withInterstitial(onContinue)} />
-        <DefaultButton text="Rate Us" press={onRateUs} />
+        {onRateUs ? <DefaultButton text="Rate Us" press={onRateUs} /> : null}
+        {openPrivacyOptions ? (
+          <DefaultButton text="Privacy settings" press={openPrivacyOptions} />
+        ) : null}
       </View>
     </ScrollView>
   );

@@ -9,6 +9,7 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
+import { adCallToAction, adHeadline } from '../ad_look';
 import type { Ad } from '../types';
 import type { PhoneAds } from './ads_client';
 
@@ -23,7 +24,9 @@ function PhoneAdView({ ads, ad }: { ads: PhoneAds; ad: Ad }) {
       <BannerAd
         unitId={entry.unitId}
         size={entry.size}
+        requestOptions={entry.requestOptions}
         onAdLoaded={() => ads.bannerLoaded(ad.id)}
+        onAdClicked={() => ads.pages.opened()}
         onAdFailedToLoad={(error) => ads.bannerFailed(ad.id, error)}
       />
     );
@@ -91,15 +94,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     marginBottom: 2,
   },
-  headline: { fontSize: 14, color: '#1f1f1f' },
-  cta: {
-    maxWidth: 96,
-    fontSize: 13,
-    color: '#ffffff',
-    backgroundColor: '#1a73e8',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
+  headline: adHeadline,
+  cta: { ...adCallToAction, maxWidth: 96, overflow: 'hidden' },
 });

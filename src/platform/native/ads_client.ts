@@ -1,6 +1,15 @@
-import mobileAds, { AdEventType, InterstitialAd, NativeAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  InterstitialAd,
+  NativeAd,
+  NativeAdChoicesPlacement,
+  NativeAdEventType,
+  NativeMediaAspectRatio,
+  type RequestOptions as SdkRequestOptions,
+} from 'react-native-google-mobile-ads';
 import type { ComponentType } from 'react';
 
+import type { FullScreenPacer } from '../../ads/pacer';
 import type {
   Ad,
   AdKind,
@@ -9,19 +18,23 @@ import type {
   AdsClient,
   InterstitialLoadCallback,
   RequestConfiguration,
+  RequestOptions,
 } from '../types';
+import { appOpenId } from './app_open';
 import { adErrorOf } from './error_codes';
-import type { FullScreenTracker } from './full_screen';
+import type { PagesOpened } from './pages_opened';
 
 export interface BannerEntry {
   unitId: string;
   size: string;
+  requestOptions: SdkRequestOptions;
   listener: AdLoadListener;
   phase: 'created' | 'loading' | 'loaded' | 'failed';
 }
 
 interface NativeEntry {
   unitId: string;
+  requestOptions: SdkRequestOptions;
   listener: AdLoadListener;
   loading: boolean;
   released: boolean;
@@ -35,6 +48,15 @@ interface InterstitialEntry {
   onDismissed: (() => void) | null;
 }
 
+// The list tile is 72 high: its media view is a 48-unit square, shown only when the
+// ad has no icon, so square media suit it; a video never plays with sound, and the
+// AdChoices mark keeps the top right corner, clear of the call to action.
+const listTileOptions = {
+  aspectRatio: NativeMediaAspectRatio.SQUARE,
+  startVideoMuted: true,
+  adChoicesPlacement: NativeAdChoicesPlacement.TOP_RIGHT,
+};
+
 /** The ads client over the Google Mobile Ads SDK; `viewOf` draws its ads. */
 export class PhoneAds implements AdsClient {
   private nextId = 1;
@@ -43,11 +65,15 @@ export class PhoneAds implements AdsClient {
   private readonly interstitials = new Map<string, InterstitialEntry>();
   private readonly watchers = new Set<() => void>();
   private version = 0;
+  // Until consent says otherwise, no request is personalised.
+  private requestOptions: SdkRequestOptions = { requestNonPersonalizedAdsOnly: true };
 
   readonly AdView: ComponentType<{ ad: Ad }>;
 
   constructor(
-    private readonly fullScreen: FullScreenTracker,
+    private readonly fullScreen: FullScreenPacer,
+    /** Told when the user opens an ad's page from a banner or native ad. */
+    readonly pages: PagesOpened,
     viewOf: (ads: PhoneAds) => ComponentType<{ ad: Ad }>,
   ) {
     this.AdView = viewOf(this);
@@ -63,11 +89,16 @@ export class PhoneAds implements AdsClient {
     });
   }
 
+  setRequestOptions(options: RequestOptions): void {
+    this.requestOptions = { requestNonPersonalizedAdsOnly: options.nonPersonalizedAds };
+  }
+
   createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad {
     const ad = this.newAd('banner');
     this.banners.set(ad.id, {
       unitId: adUnitId,
       size: `${size.width}x${size.height}`,
+      requestOptions: this.requestOptions,
       listener,
       phase: 'created',
     });
@@ -79,6 +110,7 @@ export class PhoneAds implements AdsClient {
     const ad = this.newAd('native');
     this.natives.set(ad.id, {
       unitId: adUnitId,
+      requestOptions: this.requestOptions,
       listener,
       loading: false,
       released: false,
@@ -93,18 +125,23 @@ export class PhoneAds implements AdsClient {
       const entry = this.banners.get(ad.id);
       if (entry?.phase !== 'created') return;
       entry.phase = 'loading';
-      this.changed();
+      // A load starts in its owner's render; the other views hear of it after that render.
+      queueMicrotask(() => this.changed());
     } else if (ad.kind === 'native') {
       const entry = this.natives.get(ad.id);
       if (!entry || entry.loading || entry.sdkAd) return;
       entry.loading = true;
-      NativeAd.createForAdRequest(entry.unitId).then(
+      NativeAd.createForAdRequest(entry.unitId, {
+        ...entry.requestOptions,
+        ...listTileOptions,
+      }).then(
         (sdkAd) => {
           if (entry.released) {
             sdkAd.destroy();
             return;
           }
           entry.sdkAd = sdkAd;
+          sdkAd.addAdEventListener(NativeAdEventType.CLICKED, () => this.pages.opened());
           this.changed();
           entry.listener.onAdLoaded();
         },
@@ -117,7 +154,7 @@ export class PhoneAds implements AdsClient {
 
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void {
     const handle = this.newAd('interstitial');
-    const sdkAd = InterstitialAd.createForAdRequest(adUnitId);
+    const sdkAd = InterstitialAd.createForAdRequest(adUnitId, this.requestOptions);
     const entry: InterstitialEntry = { sdkAd, unsubscribes: [], loaded: false, onDismissed: null };
     this.interstitials.set(handle.id, entry);
     entry.unsubscribes.push(
@@ -128,7 +165,7 @@ export class PhoneAds implements AdsClient {
       sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
         if (entry.loaded) {
           // A show that failed: nothing is on screen.
-          this.fullScreen.ended(handle.id);
+          this.fullScreen.dropped(handle.id);
           return;
         }
         // One that never loaded is disposed of here; the app never holds it.
@@ -137,7 +174,7 @@ export class PhoneAds implements AdsClient {
       }),
       sdkAd.addAdEventListener(AdEventType.OPENED, () => this.fullScreen.started(handle.id)),
       sdkAd.addAdEventListener(AdEventType.CLOSED, () => {
-        this.fullScreen.ended(handle.id);
+        this.fullScreen.closed(handle.id);
         entry.onDismissed?.();
       }),
     );
@@ -154,13 +191,14 @@ export class PhoneAds implements AdsClient {
 
   show(ad: Ad): Promise<void> {
     const entry = this.interstitials.get(ad.id);
-    if (!entry) return Promise.resolve();
+    // Never one full-screen ad over the app-open ad.
+    if (!entry || this.fullScreen.isShowing(appOpenId)) return Promise.resolve();
     // Counted as showing from the request on: the app can leave the foreground
     // for the ad before the SDK reports it open.
     const wasShowing = this.fullScreen.isShowing(ad.id);
     this.fullScreen.started(ad.id);
     const refused = () => {
-      if (!wasShowing) this.fullScreen.ended(ad.id);
+      if (!wasShowing) this.fullScreen.dropped(ad.id);
     };
     // The SDK throws, or rejects, for an ad it will not show (a second show above all).
     try {
@@ -228,7 +266,7 @@ export class PhoneAds implements AdsClient {
     for (const unsubscribe of entry.unsubscribes.splice(0)) unsubscribe();
     entry.sdkAd.removeAllListeners();
     entry.sdkAd.destroy();
-    this.fullScreen.ended(id);
+    this.fullScreen.dropped(id);
   }
 
   private newAd(kind: AdKind): Ad {

@@ -1,10 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { AdEventType, AppOpenAd, type RequestOptions } from 'react-native-google-mobile-ads';
 
+import type { FullScreenPacer } from '../../ads/pacer';
 import type { AppOpenAdsClient, AppOpenTargeting } from '../types';
-import type { FullScreenTracker } from './full_screen';
+import type { PagesOpened } from './pages_opened';
 
-const appOpenId = 'app-open';
+export const appOpenId = 'app-open';
 // The ads service's guidance: an app-open ad loaded more than four hours ago may
 // no longer pay out, so it is not shown.
 const maxAdAgeMs = 4 * 60 * 60 * 1000;
@@ -15,9 +16,12 @@ export class AppOpenAds implements AppOpenAdsClient {
   private loadedAt: number | null = null;
   private request: { adUnitId: string; options: RequestOptions } | null = null;
   private appState: AppStateStatus = AppState.currentState;
-  private leftUnderFullScreenAd = false;
+  private leftForAdOrPage = false;
 
-  constructor(private readonly fullScreen: FullScreenTracker) {}
+  constructor(
+    private readonly fullScreen: FullScreenPacer,
+    private readonly pages: PagesOpened,
+  ) {}
 
   initialize(adUnitId: string, targeting: AppOpenTargeting): Promise<boolean> {
     if (this.ad) return Promise.resolve(true);
@@ -47,7 +51,10 @@ export class AppOpenAds implements AppOpenAdsClient {
       if (this.ad === ad) this.loadedAt = Date.now();
     });
     ad.addAdEventListener(AdEventType.OPENED, () => this.fullScreen.started(appOpenId));
-    ad.addAdEventListener(AdEventType.CLOSED, () => this.replace(ad));
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      if (this.ad === ad) this.fullScreen.closed(appOpenId);
+      this.replace(ad);
+    });
     ad.addAdEventListener(AdEventType.ERROR, () => {
       // A failed load is retried at the next return to the foreground.
       if (this.fullScreen.isShowing(appOpenId)) this.replace(ad);
@@ -57,7 +64,7 @@ export class AppOpenAds implements AppOpenAdsClient {
 
   private replace(ad: AppOpenAd): void {
     if (this.ad !== ad) return;
-    this.fullScreen.ended(appOpenId);
+    this.fullScreen.dropped(appOpenId);
     ad.destroy();
     this.loadFresh();
   }
@@ -66,15 +73,16 @@ export class AppOpenAds implements AppOpenAdsClient {
     const previous = this.appState;
     this.appState = next;
     if (next === 'background') {
-      // On Android a full-screen ad sends the app to the background; coming
-      // back from it is not a return to the app.
-      this.leftUnderFullScreenAd = this.fullScreen.anyShowing();
+      // On Android a full-screen ad sends the app to the background, and so does a
+      // page the user opened from the app; coming back from either is not a return
+      // to the app.
+      this.leftForAdOrPage = this.pages.leavingForPage() || this.fullScreen.anyShowing();
       return;
     }
     if (next !== 'active' || previous !== 'background') return;
-    const underAd = this.leftUnderFullScreenAd || this.fullScreen.anyShowing();
-    this.leftUnderFullScreenAd = false;
-    if (!underAd) this.showIfLoaded();
+    const fromAdOrPage = this.leftForAdOrPage || this.fullScreen.anyShowing();
+    this.leftForAdOrPage = false;
+    if (!fromAdOrPage) this.showIfLoaded();
   };
 
   private showIfLoaded(): void {
@@ -89,8 +97,10 @@ export class AppOpenAds implements AppOpenAdsClient {
       this.replace(ad);
       return;
     }
+    // Paced like the interstitials: it stays loaded for a later return.
+    if (!this.fullScreen.mayShow()) return;
     this.fullScreen.started(appOpenId);
-    const refused = () => this.fullScreen.ended(appOpenId);
+    const refused = () => this.fullScreen.dropped(appOpenId);
     try {
       ad.show().catch(refused);
     } catch {

@@ -1,6 +1,8 @@
-// The question files as bundled on phones. metro.config.js bundles each of them
-// as its exact text, so a require here yields a string, not parsed JSON; each
-// file's module runs only when that file is first read.
+// Built by `npm run content:build` from assets/data/; add files there, not here.
+
+// metro.config.js bundles each question file as its exact text, so a require here
+// yields a string, not parsed JSON; each file's module runs only when that file is
+// first read.
 export const bundledTexts: ReadonlyMap<string, () => unknown> = new Map<string, () => unknown>([
   ['assets/data/che1.json', () => require('../../../assets/data/che1.json')],
   ['assets/data/che2.json', () => require('../../../assets/data/che2.json')],

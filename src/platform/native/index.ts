@@ -1,24 +1,37 @@
+import { FullScreenPacer } from '../../ads/pacer';
+import { fullScreenAdPacing } from '../../settings';
+import type { PacingSettings } from '../../ads/pacer';
 import type { AppPlatform } from '../types';
 import { adViewOf } from './ad_views';
 import { PhoneAds } from './ads_client';
 import { AppOpenAds } from './app_open';
 import { readBundledText } from './assets';
-import { FullScreenTracker } from './full_screen';
+import { phoneConsent } from './consent';
 import { hideLaunchScreen } from './launch_screen';
+import { PagesOpened } from './pages_opened';
 import { mountPhoneRoot } from './root';
-import { launchStoreReview } from './store_review';
+import { canLaunchStoreReview, launchStoreReview } from './store_review';
 import { BarColors, setSystemBarStyle } from './system_bars';
 
-export function createPlatform(): AppPlatform {
-  const fullScreen = new FullScreenTracker();
-  const ads = new PhoneAds(fullScreen, adViewOf);
+export function createPlatform(pacing: PacingSettings = fullScreenAdPacing): AppPlatform {
+  const pacer = new FullScreenPacer(pacing, Date.now);
+  const pages = new PagesOpened();
+  const ads = new PhoneAds(pacer, pages, adViewOf);
   const barColors = new BarColors();
 
   return {
     ads,
-    appOpenAds: new AppOpenAds(fullScreen),
+    pacer,
+    appOpenAds: new AppOpenAds(pacer, pages),
+    consent: phoneConsent,
     systemBars: { setStyle: (style) => setSystemBarStyle(barColors, style) },
-    storeReview: { launch: launchStoreReview },
+    storeReview: {
+      canLaunch: canLaunchStoreReview,
+      launch: (request) => {
+        pages.opened();
+        return launchStoreReview(request);
+      },
+    },
     launchScreen: { hide: hideLaunchScreen },
     assets: { readText: readBundledText },
     log: (line) => console.log(line),

@@ -16,6 +16,11 @@ async function openFirst(urls: readonly string[]): Promise<void> {
   throw refusal;
 }
 
+/** iOS opens the App Store listing, which needs the app's App Store id. */
+export function canLaunchStoreReview({ iosAppId }: StoreReviewRequest): boolean {
+  return Platform.OS !== 'ios' || iosAppId !== null;
+}
+
 export async function launchStoreReview({
   appId,
   iosAppId,

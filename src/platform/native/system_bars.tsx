@@ -29,22 +29,20 @@ export function SystemBarBackdrop({ colors }: { colors: BarColors }) {
   const style = useSyncExternalStore(colors.subscribe, colors.snapshot);
   const insets = useSafeAreaInsets();
   if (!style) return null;
+  const status = css(style.statusBarColor);
+  const navigation = css(style.navigationBarColor);
+  // In landscape the navigation bar, or a cut-out, takes a side of the screen.
+  const backdrops = [
+    ['status-bar-backdrop', styles.statusBar, { height: insets.top }, status],
+    ['navigation-bar-backdrop', styles.navigationBar, { height: insets.bottom }, navigation],
+    ['left-inset-backdrop', styles.leftInset, { width: insets.left }, navigation],
+    ['right-inset-backdrop', styles.rightInset, { width: insets.right }, navigation],
+  ] as const;
   return (
     <>
-      <View
-        testID="status-bar-backdrop"
-        style={[
-          styles.statusBar,
-          { height: insets.top, backgroundColor: css(style.statusBarColor) },
-        ]}
-      />
-      <View
-        testID="navigation-bar-backdrop"
-        style={[
-          styles.navigationBar,
-          { height: insets.bottom, backgroundColor: css(style.navigationBarColor) },
-        ]}
-      />
+      {backdrops.map(([testID, place, size, backgroundColor]) => (
+        <View key={testID} testID={testID} style={[place, size, { backgroundColor }]} />
+      ))}
     </>
   );
 }
@@ -59,4 +57,6 @@ export function setSystemBarStyle(colors: BarColors, style: SystemBarStyle): voi
 const styles = StyleSheet.create({
   statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   navigationBar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  leftInset: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  rightInset: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });

@@ -36,6 +36,8 @@ export function ChemistryDetails({ route, navigation }: ScreenProps<'ChemistryDe
       bar={bar}
       edges={['bottom', 'left', 'right']}
       nativeAt="bottom"
+      // The reading screen has always released its ads in an order of its own, banner
+      // first; the ads client sees the order, so it stays.
       releaseOrder={['banner', 'interstitial', 'native']}
     >
       <RenderErrorBoundary>

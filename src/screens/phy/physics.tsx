@@ -1,10 +1,5 @@
+import { subjectNamed } from '../../subjects';
 import { subjectList } from '../record_list';
 import { phy } from './phy_data';
 
-export const Physics = subjectList({
-  routeName: 'Physics',
-  title: 'Physics',
-  imagePath: 'assets/images/phy.png',
-  records: phy,
-  detailRoute: 'PhysicsDetails',
-});
+export const Physics = subjectList(subjectNamed('Physics'), phy);

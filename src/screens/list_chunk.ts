@@ -3,11 +3,13 @@ import { bio } from './bio/bio_data';
 import { che } from './che/che_data';
 import { phy } from './phy/phy_data';
 
-// The three list screens with their records, loaded together as one chunk in the browser.
+// Every subject's list screen with its records, each exported under its route name.
+// In the browser this is one chunk of its own; phones import it directly.
 export { Biology } from './bio/biology';
 export { Chemistry } from './che/chemistry';
 export { Physics } from './phy/physics';
 
+/** The content lists by the detail route that shows their records: an address names a record in them. */
 export const recordLists: RecordLists = {
   BiologyDetails: bio,
   PhysicsDetails: phy,

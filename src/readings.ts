@@ -1,0 +1,5 @@
+// Built by `npm run content:build` from assets/data/; add files there, not here.
+
+export const readingCounts = {
+  che: 30,
+} as const;

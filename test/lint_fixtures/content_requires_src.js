@@ -1,0 +1,3 @@
+const { subjects } = require('../src/subjects');
+
+module.exports = subjects;

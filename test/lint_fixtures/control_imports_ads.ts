@@ -1,0 +1,3 @@
+import { defaultReleaseOrder } from '../ads/screen_ad_set';
+
+export const order = defaultReleaseOrder;

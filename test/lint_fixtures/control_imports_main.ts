@@ -1,0 +1,3 @@
+import { appName } from '../main';
+
+export const title = appName;

@@ -1,0 +1,3 @@
+import { StatusBar } from 'expo-status-bar';
+
+export const bar = StatusBar;

@@ -1,0 +1,3 @@
+import { createPlatform } from '../../platform/native';
+
+export const platform = createPlatform();

@@ -1,0 +1,3 @@
+import { che } from '../che/che_data';
+
+export const first = che[0];

@@ -1,0 +1,3 @@
+import { bio } from './bio/bio_data';
+
+export const count = bio.length;

@@ -1,0 +1,89 @@
+// The ad unit settings as each platform's bundle computes them.
+type Os = 'ios' | 'android';
+
+const unitVariables = {
+  appOpen: 'APP_OPEN_AD_UNIT_ID',
+  native: 'NATIVE_AD_UNIT_ID',
+  banner: 'BANNER_AD_UNIT_ID',
+  interstitial: 'INTERSTITIAL_AD_UNIT_ID',
+} as const;
+const libraryNames = {
+  appOpen: 'APP_OPEN',
+  native: 'NATIVE',
+  banner: 'BANNER',
+  interstitial: 'INTERSTITIAL',
+} as const;
+type Unit = keyof typeof unitVariables;
+const units = Object.keys(unitVariables) as Unit[];
+
+/** The settings module and the ads library's TestIds, loaded as on `os`. */
+function loadAs(os: Os, env: Record<string, string>, dev: boolean) {
+  const saved = { ...process.env };
+  const savedDev = (global as { __DEV__?: boolean }).__DEV__;
+  Object.assign(process.env, env);
+  (global as { __DEV__?: boolean }).__DEV__ = dev;
+  let loaded!: { settings: Record<string, unknown>; testIds: Record<string, string> };
+  try {
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({
+        Platform: {
+          OS: os,
+          select: (spec: Record<string, unknown>) => (os in spec ? spec[os] : spec.default),
+        },
+      }));
+      loaded = {
+        settings: jest.requireActual('../src/settings'),
+        testIds: jest.requireActual('../node_modules/react-native-google-mobile-ads/src/TestIds')
+          .TestIds,
+      };
+    });
+  } finally {
+    process.env = saved;
+    (global as { __DEV__?: boolean }).__DEV__ = savedDev;
+  }
+  return loaded;
+}
+
+const unitOf = (settings: Record<string, unknown>, unit: Unit) => settings[`${unit}AdUnitId`];
+const configured = (os: Os, unit: Unit) => `ca-app-pub-1111111111111111/${os}-${unit}`;
+const allVariables = Object.fromEntries(
+  (['ios', 'android'] as const).flatMap((os) =>
+    units.map((unit) => [
+      `EXPO_PUBLIC_${unitVariables[unit]}_${os.toUpperCase()}`,
+      configured(os, unit),
+    ]),
+  ),
+);
+
+describe.each<Os>(['ios', 'android'])('ad units on %s', (os) => {
+  it('defaults to the ads library\u2019s published test units of this platform', () => {
+    const { settings, testIds } = loadAs(os, {}, false);
+    for (const unit of units) expect(unitOf(settings, unit)).toBe(testIds[libraryNames[unit]]);
+  });
+
+  it('takes this platform\u2019s variable, never the other\u2019s, in a release build', () => {
+    const { settings } = loadAs(os, allVariables, false);
+    for (const unit of units) expect(unitOf(settings, unit)).toBe(configured(os, unit));
+  });
+
+  it('counts an empty variable as unset', () => {
+    const empty = Object.fromEntries(Object.keys(allVariables).map((name) => [name, ' ']));
+    const { settings, testIds } = loadAs(os, empty, false);
+    for (const unit of units) expect(unitOf(settings, unit)).toBe(testIds[libraryNames[unit]]);
+  });
+
+  it('always uses the test units in a development build', () => {
+    const { settings, testIds } = loadAs(os, allVariables, true);
+    for (const unit of units) expect(unitOf(settings, unit)).toBe(testIds[libraryNames[unit]]);
+  });
+});
+
+describe('the iOS App Store id', () => {
+  it.each<[Os, Record<string, string>, string | null]>([
+    ['ios', { EXPO_PUBLIC_IOS_APP_STORE_ID: '1234567890' }, '1234567890'],
+    ['ios', { EXPO_PUBLIC_IOS_APP_STORE_ID: '' }, null],
+    ['android', { EXPO_PUBLIC_IOS_APP_STORE_ID: '1234567890' }, null],
+  ])('on %s with %j is %s', (os, env, expected) => {
+    expect(loadAs(os, env, false).settings.iosAppStoreId).toBe(expected);
+  });
+});
