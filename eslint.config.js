@@ -5,7 +5,13 @@ const globals = require('globals');
 const { subjects } = require('./content/catalogue');
 
 const folders = subjects.map((subject) => `./src/screens/${subject.contentList}`);
-const below = ['./src/components', './src/ads', './src/platform', './src/!(routes|main).{ts,tsx}'];
+// The shell (main, the route table, the browser's linking) is above the screens.
+const below = [
+  './src/components',
+  './src/ads',
+  './src/platform',
+  './src/!(routes|main|linking.web).{ts,tsx}',
+];
 
 // The import rules of ARCHITECTURE.md ("Who may import whom"); test/lint_rules.test.ts
 // holds a fixture that breaks each of them.

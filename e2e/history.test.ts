@@ -75,7 +75,8 @@ describe("the browser's Back and Forward", () => {
   it.each(paths)(
     'walk the path to %s one screen at a time, releasing the left screen\u2019s ads and showing no interstitial',
     async (_, steps) => {
-      // Every ad fills at once, so each screen has an interstitial ready to show.
+      // Every ad fills at once, so each screen has an interstitial ready to show, and
+      // unpaced, each tap shows it.
       const query = '?adDelay=0&pace=off';
       session = await openApp(query);
       const { page, url } = session;

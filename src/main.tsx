@@ -8,12 +8,12 @@ import { noAdRequests } from './ads/no_ads';
 import { kPrimaryColor } from './constants';
 import { useMuliFaces } from './fonts';
 import { lazyRouteLayout } from './lazy_route';
+import { useAddressLinking } from './linking';
 import { PlatformContext, usePlatform } from './platform/context';
 import type { AppPlatform, ConsentInfo, ConsentService } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
 import { routes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
-import { useAddressLinking } from './screens/stack_linking';
 import { detailScreens, preloadScreens } from './screens/stack_screens';
 import { PrivacyOptionsContext } from './privacy_options';
 import {

@@ -1,5 +1,3 @@
-// Readings are numbered in Roman numerals, in their titles and in their addresses.
-
 const numerals: readonly (readonly [number, string])[] = [
   [1000, 'M'],
   [900, 'CM'],

@@ -1,4 +1,5 @@
 import type { RecordLists } from '../navigation';
+
 import { bio } from './bio/bio_data';
 import { che } from './che/che_data';
 import { phy } from './phy/phy_data';
@@ -9,7 +10,7 @@ export { Biology } from './bio/biology';
 export { Chemistry } from './che/chemistry';
 export { Physics } from './phy/physics';
 
-/** The content lists by the detail route that shows their records: an address names a record in them. */
+/** Each detail route's content list, for the browser's addresses. */
 export const recordLists: RecordLists = {
   BiologyDetails: bio,
   PhysicsDetails: phy,

@@ -66,10 +66,10 @@ export function preloadScreens(): void {
   preloadDetails();
 }
 
-/** The content lists, once the list chunk has arrived. */
+/** The content lists, once the list screens' chunk has arrived. */
 export const loadedRecords = (): RecordLists | null => records;
 
-/** Settles once the list chunk has arrived, or failed to. */
+/** Settles once the list screens' chunk has arrived, or failed to. */
 export const listsSettled = (): Promise<void> =>
   loadLists().then(
     () => {},

@@ -1,10 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { addressLinking, documentTitle, namesRecord } from '../addresses';
-import type { AddressLinking } from './stack_linking';
-import type { RootStackParamList } from '../navigation';
-import { listsSettled, loadedRecords } from './stack_screens.web';
+import { addressLinking, documentTitle, namesRecord } from './addresses';
+import type { AddressLinking } from './linking';
+import type { RootStackParamList } from './navigation';
+import { listsSettled, loadedRecords } from './screens/stack_screens.web';
 
 // The query the page was opened with picks the simulated host's options; it stays on
 // every address, so that a reload keeps the same mode.
@@ -17,7 +17,7 @@ const title = {
 };
 
 // An address that names a record opens once the content lists have arrived, with the
-// list chunk; until then the page keeps its painted launch screen.
+// list screens' chunk; until then the page keeps its painted launch screen.
 const opening = namesRecord(window.location.pathname) ? listsSettled() : null;
 
 export function useAddressLinking(): AddressLinking {
