@@ -156,6 +156,10 @@ export function MyApp() {
           documentTitle={documentTitle}
           onReady={preloadIcons}
           onStateChange={onStateChange}
+          // An address opens with the stack beneath its screen, deeper than one.
+          onReady={() => {
+            depth.current = navigation?.getRootState()?.routes.length ?? 1;
+          }}
         >
           <Stack.Navigator
             initialRouteName={SplashScreen.routeName}
