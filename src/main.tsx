@@ -154,11 +154,11 @@ export function MyApp() {
           theme={appTheme.navigation}
           linking={linking}
           documentTitle={documentTitle}
-          onReady={preloadIcons}
           onStateChange={onStateChange}
-          // An address opens with the stack beneath its screen, deeper than one.
           onReady={() => {
+            // An address opens with the stack beneath its screen, deeper than one.
             depth.current = navigation?.getRootState()?.routes.length ?? 1;
+            preloadIcons();
           }}
         >
           <Stack.Navigator
