@@ -1,4 +1,4 @@
-import { box, byTestId, openApp, platformCalls, text, type Session } from './harness';
+import { box, byTestId, openApp, platformCalls, startUpOps, text, type Session } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -48,17 +48,7 @@ describe('start-up and ads in the browser', () => {
         ).length >= 2,
     );
     const calls = await platformCalls(page);
-    expect(calls.slice(0, 9).map((c) => c.op)).toEqual([
-      'consent.requestInfoUpdate',
-      'consent.loadAndShowConsentFormIfRequired',
-      'consent.requestTrackingPermission',
-      'ads.setRequestOptions',
-      'ads.initialize',
-      'ads.initialize',
-      'ads.updateRequestConfiguration',
-      'appOpen.initialize',
-      'systemBars.setStyle',
-    ]);
+    expect(calls.slice(0, startUpOps.length).map((c) => c.op)).toEqual(startUpOps);
     expect(calls[3]).toEqual({ op: 'ads.setRequestOptions', nonPersonalizedAds: false });
     expect(calls[6]).toEqual({ op: 'ads.updateRequestConfiguration', testDeviceIds: [] });
     expect(calls[8]).toEqual({

@@ -73,3 +73,16 @@ export function platformCalls(page: Page): Promise<{ op: string; [key: string]: 
     () => (window as unknown as { platformCalls: { op: string }[] }).platformCalls,
   );
 }
+
+/** The platform calls of a start-up with consent given, in their order. */
+export const startUpOps = [
+  'consent.requestInfoUpdate',
+  'consent.loadAndShowConsentFormIfRequired',
+  'consent.requestTrackingPermission',
+  'ads.setRequestOptions',
+  'ads.initialize',
+  'ads.initialize',
+  'ads.updateRequestConfiguration',
+  'appOpen.initialize',
+  'systemBars.setStyle',
+];

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, platformCalls, text, type Session } from './harness';
+import { byTestId, openApp, platformCalls, startUpOps, text, type Session } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -170,18 +170,8 @@ describe('opening an address', () => {
       const { page, url } = session;
       await expectWhere(page, url, { address: `${address}${query}`, screen, title });
       await contentOf(page, address);
-      const startUp = (await platformCalls(page)).slice(0, 9).map((c) => c.op);
-      expect(startUp).toEqual([
-        'consent.requestInfoUpdate',
-        'consent.loadAndShowConsentFormIfRequired',
-        'consent.requestTrackingPermission',
-        'ads.setRequestOptions',
-        'ads.initialize',
-        'ads.initialize',
-        'ads.updateRequestConfiguration',
-        'appOpen.initialize',
-        'systemBars.setStyle',
-      ]);
+      const startUp = (await platformCalls(page)).slice(0, startUpOps.length);
+      expect(startUp.map((c) => c.op)).toEqual(startUpOps);
       await page.reload();
       await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
       await expectWhere(page, url, { address: `${address}${query}`, screen, title });
