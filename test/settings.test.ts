@@ -28,7 +28,8 @@ function loadAs(os: Os, env: Record<string, string>, dev: boolean) {
       jest.doMock('react-native', () => ({
         Platform: {
           OS: os,
-          select: (spec: Record<string, unknown>) => (os in spec ? spec[os] : spec.default),
+          select: (choices: Record<string, unknown>) =>
+            os in choices ? choices[os] : choices.default,
         },
       }));
       loaded = {
