@@ -79,6 +79,23 @@ function precacheList(dir: string): Map<string, string | null> {
   return new Map([...entries].map((m) => [m[1]!, m[3] ?? null]));
 }
 
+/** Shows a sheet's answers and waits until they are on screen. */
+async function revealSheet(page: Page) {
+  await page.getByRole('button', { name: 'Show Answers' }).click();
+  await page
+    .getByText(/\(Answer\)/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
+}
+
+/** Waits for a reading's cards, then shows its answers and waits for them. */
+async function revealReading(page: Page) {
+  await byTestId(page, 'question-card').first().waitFor();
+  await text(page, '🔥 Answers').click();
+  await page.getByText('Answer is').first().waitFor();
+}
+
 describe('installed web app', () => {
   let profile: string;
   let context: BrowserContext;
@@ -139,19 +156,12 @@ describe('installed web app', () => {
     await text(page, 'Continue').click();
     await text(page, 'Physics').click();
     await openRow(page, 'Exercise 22');
-    await page.getByRole('button', { name: 'Show Answers' }).click();
-    await page
-      .getByText(/\(Answer\)/)
-      .locator('visible=true')
-      .first()
-      .waitFor();
+    await revealSheet(page);
     await back(page);
     await back(page);
     await text(page, 'Chemistry ').click();
     await openRow(page, 'Reading XXX');
-    await byTestId(page, 'question-card').first().waitFor();
-    await text(page, '🔥 Answers').click();
-    await page.getByText('Answer is').first().waitFor();
+    await revealReading(page);
 
     const files = Array.from({ length: 30 }, (_, i) => `/assets/data/che${i + 1}.json`);
     const read = await page.evaluate(
@@ -180,16 +190,9 @@ describe('installed web app', () => {
       await page.goto(`${server.url}${address}?ads=fail`);
       await page.getByRole('heading', { name: heading }).locator('visible=true').waitFor();
       if (address.startsWith('/chemistry/')) {
-        await byTestId(page, 'question-card').first().waitFor();
-        await text(page, '🔥 Answers').click();
-        await page.getByText('Answer is').first().waitFor();
+        await revealReading(page);
       } else if (address.includes('/exercise-')) {
-        await page.getByRole('button', { name: 'Show Answers' }).click();
-        await page
-          .getByText(/\(Answer\)/)
-          .locator('visible=true')
-          .first()
-          .waitFor();
+        await revealSheet(page);
       }
       await back(page);
       await page.getByRole('heading', { name: underHeading }).locator('visible=true').waitFor();
