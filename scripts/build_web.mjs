@@ -12,7 +12,10 @@ execFileSync(process.execPath, [path.join(root, 'scripts', 'sync_public.mjs')], 
 });
 // Tree shaking drops the parts of the libraries that the app never imports (most of
 // the toolkit's components, for one), which the start-up bundle would otherwise carry.
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+// `--source-maps` writes the bundles' maps beside them, for the bench's profiler.
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+if (process.argv.includes('--source-maps')) exportArgs.push('--source-maps', 'external');
+execFileSync('npx', exportArgs, {
   cwd: root,
   stdio: 'inherit',
   env: {
