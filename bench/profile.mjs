@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { eventProbe } from './walk.mjs';
+import { tapAt } from './walk.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -31,40 +31,32 @@ const contains = (page, text) =>
 
 // Each step: what leads up to it (not profiled), the tap, and what shows it is done.
 const steps = {
-  continue: [[], (p) => visible(p, 'Continue').click(), (p) => visible(p, 'Chemistry ')],
-  list: [['Continue'], (p) => visible(p, 'Biology').click(), (p) => visible(p, 'Exercise 1')],
-  sheet: [['Continue', 'Biology'], (p) => visible(p, 'Exercise 1').click(), answersBar],
+  continue: [[], (p) => visible(p, 'Continue'), (p) => visible(p, 'Chemistry ')],
+  list: [['Continue'], (p) => visible(p, 'Biology'), (p) => visible(p, 'Exercise 1')],
+  sheet: [['Continue', 'Biology'], (p) => visible(p, 'Exercise 1'), answersBar],
   'sheet-again': [
     ['Continue', 'Biology', 'Exercise 1', 'back'],
-    (p) => visible(p, 'Exercise 1').click(),
+    (p) => visible(p, 'Exercise 1'),
     answersBar,
   ],
   'reveal-sheet': [
     ['Continue', 'Biology', 'Exercise 1'],
-    (p) => answersBar(p).click(),
+    answersBar,
     (p) => contains(p, '(Answer)'),
   ],
-  'back-sheet': [
-    ['Continue', 'Biology', 'Exercise 1'],
-    (p) => back(p).click(),
-    (p) => visible(p, 'Exercise 1'),
-  ],
-  reading: [['Continue', 'Chemistry '], (p) => visible(p, 'Reading I').click(), card],
+  'back-sheet': [['Continue', 'Biology', 'Exercise 1'], back, (p) => visible(p, 'Exercise 1')],
+  reading: [['Continue', 'Chemistry '], (p) => visible(p, 'Reading I'), card],
   'reading-again': [
     ['Continue', 'Chemistry ', 'Reading I', 'back'],
-    (p) => visible(p, 'Reading I').click(),
+    (p) => visible(p, 'Reading I'),
     card,
   ],
   'reveal-reading': [
     ['Continue', 'Chemistry ', 'Reading I'],
-    (p) => visible(p, '🔥 Answers').click(),
+    (p) => visible(p, '🔥 Answers'),
     (p) => contains(p, 'Answer is'),
   ],
-  'back-reading': [
-    ['Continue', 'Chemistry ', 'Reading I'],
-    (p) => back(p).click(),
-    (p) => visible(p, 'Reading I'),
-  ],
+  'back-reading': [['Continue', 'Chemistry ', 'Reading I'], back, (p) => visible(p, 'Reading I')],
 };
 
 const frames = (page) =>
@@ -80,7 +72,14 @@ async function profileStep(url, [before, act, done]) {
       serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    await page.addInitScript(eventProbe);
+    await page.addInitScript(() => {
+      window.__entries = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.interactionId)
+            window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${url}/?ads=pending`);
@@ -92,18 +91,27 @@ async function profileStep(url, [before, act, done]) {
     await page.waitForTimeout(800);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    const seen = await page.evaluate(() => window.__interactions.length);
+    const seen = await page.evaluate(() => window.__entries.length);
     await cdp.send('Profiler.start');
-    await act(page);
+    // A known stretch on the page's clock, to place the profile's samples on it.
+    const markedAt = await page.evaluate(() => {
+      const at = performance.now();
+      const __profileMark = () => {
+        while (performance.now() < at + 3);
+      };
+      __profileMark();
+      return at;
+    });
+    await tapAt(page, act(page));
+    await page.waitForTimeout(1000);
     await done(page).waitFor();
     await frames(page);
     const { profile } = await cdp.send('Profiler.stop');
-    await page.waitForTimeout(200);
-    const durations = await page.evaluate(
-      (from) => window.__interactions.slice(from).map((e) => e.duration),
-      seen,
-    );
-    return { profile, interaction: Math.max(16, ...durations) };
+    const entries = await page.evaluate((from) => window.__entries.slice(from), seen);
+    const frame = entries.length
+      ? [Math.min(...entries.map((e) => e.start)), Math.max(...entries.map((e) => e.end))]
+      : [0, 0];
+    return { profile, markedAt, frame };
   } finally {
     await browser.close();
   }
@@ -119,15 +127,26 @@ async function consumers(dist) {
   return maps;
 }
 
-// Self time per sample node: the time between samples, given to the node sampled.
-function selfTimes(profile) {
-  const times = new Map();
+// Self time per sample node within the tap's frame (from the finger down to the paint
+// after its handlers, on the page's clock) and after it: the time to the next sample,
+// given to the node sampled.
+function selfTimes(profile, markedAt, [from, to]) {
+  const inFrame = new Map();
+  const after = new Map();
   const { samples, timeDeltas } = profile;
+  const names = new Map(profile.nodes.map((n) => [n.id, n.callFrame.functionName]));
+  const times = [];
+  let t = profile.startTime;
+  for (const delta of timeDeltas) times.push((t += delta) / 1000);
+  const marked = samples.findIndex((id) => names.get(id) === '__profileMark');
+  const offset = times[marked] - markedAt;
   for (let i = 0; i < samples.length; i++) {
-    const next = timeDeltas[i + 1] ?? 0;
-    times.set(samples[i], (times.get(samples[i]) ?? 0) + next / 1000);
+    const at = times[i] - offset;
+    const ms = (times[i + 1] ?? times[i]) - times[i];
+    const into = at >= from && at <= to ? inFrame : at > to ? after : null;
+    if (into) into.set(samples[i], (into.get(samples[i]) ?? 0) + ms);
   }
-  return times;
+  return { inFrame, after };
 }
 
 function where(frame, maps) {
@@ -154,25 +173,31 @@ async function main() {
   const dist = path.join(root, 'dist');
   const server = await serveExport(dist);
   try {
-    const { profile, interaction } = await profileStep(server.url, step);
+    const { profile, markedAt, frame } = await profileStep(server.url, step);
     const maps = await consumers(dist);
-    const self = selfTimes(profile);
-    const byFile = new Map();
-    const byFunction = new Map();
-    let total = 0;
-    for (const node of profile.nodes) {
-      const ms = self.get(node.id) ?? 0;
-      if (!ms) continue;
-      total += ms;
-      const { file, name } = where(node.callFrame, maps);
-      const pkg = file.startsWith('src/') ? file : file.split('/').slice(0, 2).join('/');
-      byFile.set(pkg, (byFile.get(pkg) ?? 0) + ms);
-      const fn = `${name || '(anonymous)'}  ${file}`;
-      byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
+    const { inFrame, after } = selfTimes(profile, markedAt, frame);
+    console.log(`step ${stepName}: interaction ${(frame[1] - frame[0]).toFixed(0)} ms`);
+    for (const [title, self] of [
+      ["in the tap's frame", inFrame],
+      ['after it, to the content shown', after],
+    ]) {
+      const byFile = new Map();
+      const byFunction = new Map();
+      let total = 0;
+      for (const node of profile.nodes) {
+        const ms = self.get(node.id) ?? 0;
+        if (!ms) continue;
+        total += ms;
+        const { file, name } = where(node.callFrame, maps);
+        const pkg = file.startsWith('src/') ? file : file.split('/').slice(0, 2).join('/');
+        byFile.set(pkg, (byFile.get(pkg) ?? 0) + ms);
+        const fn = `${name || '(anonymous)'}  ${file}`;
+        byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
+      }
+      console.log(`\n== ${title}: ${total.toFixed(0)} ms sampled`);
+      table('self time by package or app file', byFile);
+      table('self time by function', byFunction);
     }
-    console.log(`step ${stepName}: interaction ${interaction} ms, profiled ${total.toFixed(0)} ms`);
-    table('self time by package or app file', byFile);
-    table('self time by function', byFunction);
   } finally {
     await server.close();
   }

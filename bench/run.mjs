@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { countsByType, growingTypes } from './heap.mjs';
-import { eventProbe, opens, readingShown, sheetShown, walk } from './walk.mjs';
+import { eventProbe, opens, readingShown, sheetShown, tapAt, walk } from './walk.mjs';
 
 const require = createRequire(import.meta.url);
 const { launchBrowser, chromiumPath } = require('../e2e/browser.js');
@@ -129,7 +129,8 @@ async function coldStart(browser, url, throttle, ours) {
   return figures;
 }
 
-// The time from a tap to the first frame that shows `done` to be true.
+// The time from a tap to the first frame that shows `done` to be true. `done` reads
+// the page's text without its layout, which would otherwise be forced in the time.
 const timeTap = (page, locator, done) =>
   Promise.all([
     page.evaluate(
@@ -150,7 +151,7 @@ const timeTap = (page, locator, done) =>
         }),
       done.toString(),
     ),
-    locator.click(),
+    tapAt(page, locator),
   ]).then(([ms]) => ms);
 
 const visible = (page, text) =>
@@ -194,7 +195,7 @@ async function revealSheet(browser, url) {
     page,
     bar,
     () =>
-      document.body.innerText.includes('(Answer)') &&
+      document.body.textContent.includes('(Answer)') &&
       !Array.from(document.querySelectorAll('[aria-hidden="true"]')).some((el) =>
         el.textContent.includes('(Answer)'),
       ),
@@ -209,7 +210,7 @@ async function revealReading(browser, url) {
   await page.locator('[data-testid="question-card"]').first().waitFor();
   await page.waitForTimeout(1000);
   const ms = await timeTap(page, visible(page, '🔥 Answers'), () =>
-    document.body.innerText.includes('Answer is'),
+    document.body.textContent.includes('Answer is'),
   );
   await close();
   return ms;
@@ -274,11 +275,11 @@ async function walks(browser, url) {
   return steps;
 }
 
-async function openTimes(browser, url, subject, row, shown) {
+async function openTimes(browser, url, subject, rows, shown) {
   const { page, close } = await newPage(browser, 4);
   await page.goto(`${url}/?ads=pending`);
   await appReady(page);
-  const times = await opens(page, 400, subject, row, shown);
+  const times = await opens(page, 400, subject, rows, shown);
   await close();
   return times;
 }
@@ -403,13 +404,13 @@ async function main() {
         worst <= 100,
       );
 
-      for (const [kind, subject, row, shown, goal] of [
-        ['sheet, tap to "Show Answers"', 'Biology', 'Exercise 1', sheetShown, 80],
-        ['reading, tap to first card', 'Chemistry ', 'Reading I', readingShown, 60],
+      for (const [kind, subject, rows, shown, goal] of [
+        ['sheet, tap to "Show Answers"', 'Biology', ['Exercise 1', 'Exercise 2'], sheetShown, 80],
+        ['reading, tap to first card', 'Chemistry ', ['Reading I', 'Reading II'], readingShown, 60],
       ]) {
         const pairs = [];
         for (let i = 0; i < runs; i++)
-          pairs.push(await openTimes(browser, ours.url, subject, row, shown));
+          pairs.push(await openTimes(browser, ours.url, subject, rows, shown));
         const first = median(pairs.map(([f]) => f));
         const later = median(pairs.map(([, l]) => l));
         report(`later open of a ${kind}, at 4x CPU`, later, 'ms', `<= ${goal} ms`, later <= goal);

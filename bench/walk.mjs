@@ -19,11 +19,39 @@ const back = (page) => page.getByRole('button', { name: 'Back' }).locator('visib
 const card = (page) => page.locator('[data-testid="question-card"]').first();
 const answersBar = (page) => page.getByRole('button', { name: 'Show Answers' });
 
-// The browser reports an entry once the frame after the tap has painted; entries
-// under 16 ms are not reported at all, so a tap without one counts as 16 ms.
-async function interaction(page, act, arrived) {
+// A tap at the target's centre, found before the tap: a locator's click runs the
+// driver's own checks in the page while the tap's events are handled, and the
+// figures would carry them.
+export async function tapAt(page, target) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// Resolves once the browser has reported an entry of a new interaction, that is once
+// the frame after it has painted; entries under 16 ms are not reported at all, so
+// after a second with none the tap counts as 16 ms.
+const nextInteraction = (page, seen) =>
+  page.evaluate(
+    (from) =>
+      new Promise((resolve) => {
+        const done = () => {
+          clearInterval(poll);
+          resolve();
+        };
+        const poll = setInterval(() => window.__interactions.length > from && done(), 50);
+        setTimeout(done, 1000);
+      }),
+    seen,
+  );
+
+// Nothing of the driver runs in the page from the tap until its frame has painted:
+// what was shown is checked after that.
+async function interaction(page, target, arrived) {
   const seen = await page.evaluate(() => window.__interactions.length);
-  await act();
+  const reported = nextInteraction(page, seen);
+  await tapAt(page, target);
+  await reported;
   await arrived();
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -47,12 +75,12 @@ const chunksArrived = (page) =>
 /** One walk: each step's name and its interaction's duration in ms. */
 export async function walk(page, settle) {
   const steps = [];
-  const step = async (name, act, arrived) => {
-    steps.push([name, await interaction(page, act, arrived)]);
+  const step = async (name, target, arrived) => {
+    steps.push([name, await interaction(page, target, arrived)]);
     await page.waitForTimeout(settle);
   };
-  const tap = (text) => () => visible(page, text).click();
-  const tapBack = () => back(page).click();
+  const tap = (text) => visible(page, text);
+  const tapBack = back(page);
   const shows = (text) => () => visible(page, text).waitFor();
   const contains = (text) => () =>
     page.getByText(text, { exact: false }).locator('visible=true').first().waitFor();
@@ -61,7 +89,7 @@ export async function walk(page, settle) {
   await page.waitForTimeout(settle);
   await step('a subject card (Biology)', tap('Biology'), shows('Exercise 1'));
   await step('a list row (Exercise 1)', tap('Exercise 1'), () => answersBar(page).waitFor());
-  await step('"Show Answers"', () => answersBar(page).click(), contains('(Answer)'));
+  await step('"Show Answers"', answersBar(page), contains('(Answer)'));
   await step('back from a sheet', tapBack, shows('Exercise 1'));
   await step('back from a list', tapBack, shows('Chemistry '));
   await step('a subject card (Chemistry)', tap('Chemistry '), shows('Reading I'));
@@ -94,7 +122,7 @@ async function tapToContent(page, target, shown) {
     shown.toString(),
   );
   await page.waitForTimeout(50);
-  await target.click();
+  await tapAt(page, target);
   return ms;
 }
 
@@ -102,17 +130,21 @@ export const sheetShown = () =>
   [...document.querySelectorAll('[role="button"]')].some((e) => e.textContent === 'Show Answers');
 export const readingShown = () => !!document.querySelector('[data-testid="question-card"]');
 
-/** The first and a later open of one detail screen: [first, later] in ms. */
-export async function opens(page, settle, subject, row, shown) {
+/**
+ * The first open of a kind of detail screen and a later open of the next row's:
+ * [first, later] in ms. The later one is another record, so that a reading's question
+ * file is read in both.
+ */
+export async function opens(page, settle, subject, rows, shown) {
   await visible(page, 'Continue').click();
   await visible(page, subject).waitFor();
   await chunksArrived(page);
   await page.waitForTimeout(settle);
   await visible(page, subject).click();
-  await visible(page, row).waitFor();
+  await visible(page, rows[0]).waitFor();
   await page.waitForTimeout(settle);
   const times = [];
-  for (let i = 0; i < 2; i++) {
+  for (const row of rows) {
     times.push(await tapToContent(page, visible(page, row), shown));
     await page.waitForTimeout(settle);
     await back(page).click();
