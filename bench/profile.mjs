@@ -1,7 +1,8 @@
 // Where one tap's time goes: a CPU profile at 4x over one step, its self time summed by
 // source file and by function through the bundles' source maps.
-//   node bench/profile.mjs [--skip-build] [--step sheet] [--top 25]
-// Steps: continue, list, sheet, sheet-again, reveal-sheet, back-sheet, reading,
+//   node bench/profile.mjs [--skip-build] [--step sheet] [--top 25] [--out tap.cpuprofile]
+// (--out keeps the whole profile, for the browser's developer tools)
+// Steps: start (the page's load to the ready mark), continue, list, sheet, sheet-again, reveal-sheet, back-sheet, reading,
 // reading-again, reveal-reading, back-reading.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,6 +32,7 @@ const contains = (page, text) =>
 
 // Each step: what leads up to it (not profiled), the tap, and what shows it is done.
 const steps = {
+  start: [[], null, null],
   continue: [[], (p) => visible(p, 'Continue'), (p) => visible(p, 'Chemistry ')],
   list: [['Continue'], (p) => visible(p, 'Biology'), (p) => visible(p, 'Exercise 1')],
   sheet: [['Continue', 'Biology'], (p) => visible(p, 'Exercise 1'), answersBar],
@@ -64,6 +66,30 @@ const frames = (page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
+// A known stretch on the page's clock, to place the profile's samples on it.
+const markClock = (page) =>
+  page.evaluate(() => {
+    const at = performance.now();
+    const __profileMark = () => {
+      while (performance.now() < at + 3);
+    };
+    __profileMark();
+    return at;
+  });
+
+// The page's load, from the navigation to the ready mark.
+async function profileStart(cdp, page, url) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.goto(`${url}/?ads=pending`);
+  await page.locator('html[data-app-ready]').waitFor({ state: 'attached', timeout: 60000 });
+  const readyAt = await page.evaluate(() => window.__readyAt);
+  const markedAt = await markClock(page);
+  const { profile } = await cdp.send('Profiler.stop');
+  return { profile, markedAt, frame: [0, readyAt] };
+}
+
 async function profileStep(url, [before, act, done]) {
   const browser = await launchBrowser();
   try {
@@ -79,9 +105,19 @@ async function profileStep(url, [before, act, done]) {
           if (e.interactionId)
             window.__entries.push({ start: e.startTime, end: e.startTime + e.duration });
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement?.hasAttribute('data-app-ready')) return;
+        window.__readyAt = performance.now();
+        observer.disconnect();
+      }).observe(document, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-app-ready'],
+      });
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (!act) return await profileStart(cdp, page, url);
     await page.goto(`${url}/?ads=pending`);
     await page.locator('html[data-app-ready]').waitFor({ state: 'attached', timeout: 60000 });
     for (const tap of before) {
@@ -93,15 +129,7 @@ async function profileStep(url, [before, act, done]) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     const seen = await page.evaluate(() => window.__entries.length);
     await cdp.send('Profiler.start');
-    // A known stretch on the page's clock, to place the profile's samples on it.
-    const markedAt = await page.evaluate(() => {
-      const at = performance.now();
-      const __profileMark = () => {
-        while (performance.now() < at + 3);
-      };
-      __profileMark();
-      return at;
-    });
+    const markedAt = await markClock(page);
     await tapAt(page, act(page));
     await page.waitForTimeout(1000);
     await done(page).waitFor();
@@ -174,11 +202,12 @@ async function main() {
   const server = await serveExport(dist);
   try {
     const { profile, markedAt, frame } = await profileStep(server.url, step);
+    if (args.includes('--out')) fs.writeFileSync(option('--out'), JSON.stringify(profile));
     const maps = await consumers(dist);
     const { inFrame, after } = selfTimes(profile, markedAt, frame);
     console.log(`step ${stepName}: interaction ${(frame[1] - frame[0]).toFixed(0)} ms`);
     for (const [title, self] of [
-      ["in the tap's frame", inFrame],
+      [stepName === 'start' ? 'up to the ready mark' : "in the tap's frame", inFrame],
       ['after it, to the content shown', after],
     ]) {
       const byFile = new Map();
