@@ -88,15 +88,14 @@ const probe = () => {
 const appReady = (page) =>
   page.locator('html[data-app-ready]').waitFor({ state: 'attached', timeout: 60000 });
 
-async function newPage(browser, throttle = 1) {
+async function newPage(browser, throttle = 1, probes = [probe, eventProbe]) {
   // A first visit: no worker yet, and none fetching the precache behind the figures.
   const context = await browser.newContext({
     viewport: { width: 360, height: 720 },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  await page.addInitScript(probe);
-  await page.addInitScript(eventProbe);
+  for (const script of probes) await page.addInitScript(script);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, cdp, close: () => context.close() };
@@ -232,7 +231,9 @@ const callRecordObjects = (page) =>
 const between = 50;
 
 async function cycles(browser, url, subject, row, ready) {
-  const { page, cdp, close } = await newPage(browser);
+  // No timing probes: the event probe keeps an object per interaction, which would
+  // count as growth of the page's own.
+  const { page, cdp, close } = await newPage(browser, 1, []);
   await page.goto(`${url}/?ads=fill&interstitial=fail&adDelay=0`);
   await appReady(page);
   await visible(page, 'Continue').click();
