@@ -48,10 +48,24 @@ function getCacheKey(...args) {
   return upstreamWorker().getCacheKey(...args);
 }
 
+// The toolkit takes its theming from a thin wrapper of the theming library (see the
+// wrapper); every other import of the library, the wrapper's own included, is left as is.
+const themingLibrary = '@callstack/react-theme-provider';
+const themingWrapper = path.join(__dirname, 'src', 'paper_theming.ts');
+const paperDir = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
+
+function resolveRequest(context, moduleName, platform) {
+  if (moduleName === themingLibrary && context.originModulePath.startsWith(paperDir)) {
+    return { type: 'sourceFile', filePath: themingWrapper };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
 function metroConfig() {
   const { getDefaultConfig } = require('expo/metro-config');
   const config = getDefaultConfig(__dirname);
   config.transformerPath = __filename;
+  config.resolver = { ...config.resolver, resolveRequest };
   // Part of every transform's cache key, so that editing this file re-transforms.
   config.transformer = {
     ...config.transformer,
@@ -82,3 +96,4 @@ function metroConfig() {
 module.exports = metroConfig;
 module.exports.transform = transform;
 module.exports.getCacheKey = getCacheKey;
+module.exports.resolveRequest = resolveRequest;

@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
@@ -56,9 +56,30 @@ function Body({ subject }: { subject: ListContent }) {
   );
 }
 
+const kRowMargin = 15;
+// A row's height: its 40-unit image within the toolkit's row insets (8 + 6 above and
+// below), on a card with its margin all round.
+const kRowHeight = 40 + 2 * (8 + 6) + 2 * kRowMargin;
+const kListInset = 10;
+
+// In the browser a row's text is always shorter than its image, so every row has the
+// height above and the list need not measure each one as it lays out or shows again.
+// On a phone a large font scale can make a row taller, so there the list measures.
+const rowLayout =
+  Platform.OS === 'web'
+    ? (_: unknown, index: number) => ({
+        length: kRowHeight,
+        offset: kListInset + kRowHeight * index,
+        index,
+      })
+    : undefined;
+
 /** One card row per record, opening the tapped one. */
 function RecordRows({ subject }: { subject: ListContent }) {
   const navigation = useStackNavigation();
+  // The first frame builds the rows that fit the window, and one to spare; the rest
+  // follow in later batches.
+  const firstRows = Math.floor(useWindowDimensions().height / kRowHeight) + 1;
   const withInterstitial = useShowRule();
   const onRow = withInterstitial((index: number) => {
     const record = subject.records[index];
@@ -71,6 +92,8 @@ function RecordRows({ subject }: { subject: ListContent }) {
       contentContainerStyle={styles.list}
       data={subject.records}
       keyExtractor={(_, index) => String(index)}
+      initialNumToRender={firstRows}
+      getItemLayout={rowLayout}
       bounces
       overScrollMode="always"
       renderItem={({ item, index }) => (
@@ -86,7 +109,7 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
     <TapArea
       press={press}
       label={title}
-      margin={15}
+      margin={kRowMargin}
       hoverColor="rgba(62, 44, 65, 0.08)"
       pressColor="rgba(62, 44, 65, 0.2)"
     >
@@ -111,7 +134,7 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingTop: 10 },
+  list: { paddingTop: kListInset },
   row: { paddingLeft: 16 },
   title: { ...muli('bold'), color: css(kTextColor) },
   image: { width: 40, height: 40, alignSelf: 'center' },
