@@ -2,12 +2,14 @@
 // source file and by function through the bundles' source maps.
 //   node bench/profile.mjs [--skip-build] [--step sheet] [--top 25]
 // Steps: continue, list, sheet, sheet-again, reveal-sheet, back-sheet, reading,
-// reading-again, reveal-reading, back-reading.
+// reading-again (the next row's), reading-large (10,000 questions), reveal-reading,
+// back-reading. Add --throttle 1 to profile unthrottled.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { questions } from './questions.mjs';
 import { tapAt } from './walk.mjs';
 
 const require = createRequire(import.meta.url);
@@ -20,6 +22,7 @@ const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const stepName = option('--step', 'sheet');
 const top = Number(option('--top', 25));
+const throttle = Number(option('--throttle', 4));
 
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').last();
@@ -48,9 +51,10 @@ const steps = {
   reading: [['Continue', 'Chemistry '], (p) => visible(p, 'Reading I'), card],
   'reading-again': [
     ['Continue', 'Chemistry ', 'Reading I', 'back'],
-    (p) => visible(p, 'Reading I'),
+    (p) => visible(p, 'Reading II'),
     card,
   ],
+  'reading-large': [['Continue', 'Chemistry '], (p) => visible(p, 'Reading I'), card],
   'reveal-reading': [
     ['Continue', 'Chemistry ', 'Reading I'],
     (p) => visible(p, '🔥 Answers'),
@@ -81,7 +85,7 @@ async function profileStep(url, [before, act, done]) {
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(`${url}/?ads=pending`);
     await page.locator('html[data-app-ready]').waitFor({ state: 'attached', timeout: 60000 });
     for (const tap of before) {
@@ -171,7 +175,9 @@ async function main() {
       stdio: 'inherit',
     });
   const dist = path.join(root, 'dist');
-  const server = await serveExport(dist);
+  const overrides =
+    stepName === 'reading-large' ? { '/assets/data/che1.json': questions(10000) } : {};
+  const server = await serveExport(dist, overrides);
   try {
     const { profile, markedAt, frame } = await profileStep(server.url, step);
     const maps = await consumers(dist);
