@@ -1,14 +1,16 @@
 // Where one tap's time goes: a CPU profile at 4x over one step, its self time summed by
 // source file and by function through the bundles' source maps.
-//   node bench/profile.mjs [--skip-build] [--step sheet] [--top 25] [--out tap.cpuprofile]
-// (--out keeps the whole profile, for the browser's developer tools)
-// Steps: start (the page's load to the ready mark), continue, list, sheet, sheet-again, reveal-sheet, back-sheet, reading,
-// reading-again, reveal-reading, back-reading.
+//   node bench/profile.mjs [--skip-build] [--step sheet] [--top 25] [--throttle 4]
+//     [--out tap.cpuprofile]   (keeps the whole profile, for the browser's developer tools)
+// Steps: start (the page's load to the ready mark), continue, list, sheet, sheet-again,
+// reveal-sheet, back-sheet, reading, reading-again (the next row's), reading-large
+// (10,000 questions), reveal-reading, back-reading.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { questions } from './questions.mjs';
 import { tapAt } from './walk.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,6 +23,7 @@ const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const stepName = option('--step', 'sheet');
 const top = Number(option('--top', 25));
+const throttle = Number(option('--throttle', 4));
 
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').last();
@@ -50,9 +53,10 @@ const steps = {
   reading: [['Continue', 'Chemistry '], (p) => visible(p, 'Reading I'), card],
   'reading-again': [
     ['Continue', 'Chemistry ', 'Reading I', 'back'],
-    (p) => visible(p, 'Reading I'),
+    (p) => visible(p, 'Reading II'),
     card,
   ],
+  'reading-large': [['Continue', 'Chemistry '], (p) => visible(p, 'Reading I'), card],
   'reveal-reading': [
     ['Continue', 'Chemistry ', 'Reading I'],
     (p) => visible(p, '🔥 Answers'),
@@ -116,7 +120,7 @@ async function profileStep(url, [before, act, done]) {
       });
     });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     if (!act) return await profileStart(cdp, page, url);
     await page.goto(`${url}/?ads=pending`);
     await page.locator('html[data-app-ready]').waitFor({ state: 'attached', timeout: 60000 });
@@ -199,7 +203,9 @@ async function main() {
       stdio: 'inherit',
     });
   const dist = path.join(root, 'dist');
-  const server = await serveExport(dist);
+  const overrides =
+    stepName === 'reading-large' ? { '/assets/data/che1.json': questions(10000) } : {};
+  const server = await serveExport(dist, overrides);
   try {
     const { profile, markedAt, frame } = await profileStep(server.url, step);
     if (args.includes('--out')) fs.writeFileSync(option('--out'), JSON.stringify(profile));

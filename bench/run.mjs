@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { countsByType, growingTypes } from './heap.mjs';
+import { questions } from './questions.mjs';
 import { eventProbe, opens, readingShown, sheetShown, tapAt, walk } from './walk.mjs';
 
 const require = createRequire(import.meta.url);
@@ -50,18 +51,6 @@ function build() {
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
 }
-
-const questions = (count) =>
-  JSON.stringify(
-    Array.from({ length: count }, (_, i) => ({
-      question: `Benchmark question ${i + 1}: which option is the first one?`,
-      option1: 'The first option',
-      option2: 'The second option',
-      option3: 'The third option',
-      option4: 'The fourth option',
-      answer: 'a) The first option',
-    })),
-  );
 
 // Timestamps, on the page's own clock, of the first frame showing "Continue", of the
 // ready mark (ours) and of each tap. The reference has no ready mark: its button is

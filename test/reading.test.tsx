@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { FakePlatform } from './fake_platform';
 import { renderApp } from './render';
@@ -87,6 +88,26 @@ describe('reading quiz screen', () => {
     expect(placeholders()).toHaveLength(1);
     expect(screen.getByText('Answer is\nb) second 3')).toBeTruthy();
     error.mockRestore();
+  });
+
+  it('keeps the option boxes a twelfth of the screen high across a reveal and a resize', async () => {
+    await openReading({ [path]: JSON.stringify([q(1)]) });
+    // The box is the option text's nearest enclosing view.
+    const boxHeight = () => {
+      let node = screen.getByText('a) first 1').parent;
+      while (node && node.type !== 'View') node = node.parent;
+      return StyleSheet.flatten(node?.props.style).height;
+    };
+    const start = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    expect(boxHeight()).toBe(start.window.height / 12);
+    await press('🔥 Answers');
+    expect(boxHeight()).toBe(start.window.height / 12);
+    try {
+      act(() => Dimensions.set({ ...start, window: { ...start.window, height: 840 } }));
+      expect(boxHeight()).toBe(70);
+    } finally {
+      act(() => Dimensions.set(start));
+    }
   });
 
   it('shows members in any order, ignores extra ones and keeps escaped line breaks', async () => {

@@ -1,17 +1,21 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { css, kBackgroundColor, kPrimaryColor } from '../constants';
 import { muli } from '../fonts';
 
-/** One answer option: one twelfth of the screen high, whatever its text. */
-export function AnsCard({ text }: { text: string }) {
+/**
+ * One answer option: one twelfth of the screen high, whatever its text. Its text is
+ * all it shows, so a card drawn again with the same text (as at a reveal) is skipped.
+ */
+export const AnsCard = memo(function AnsCard({ text }: { text: string }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.box, { height: height / 12 }]}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
