@@ -34,8 +34,8 @@ function lazyChunk<Chunk, Name extends keyof Chunk & string>(
       ),
     ]),
   );
-  const preload = () => {
-    fetchChunk().catch(() => {});
+  const preload = (then: (chunk: Chunk) => void = () => {}) => {
+    fetchChunk().then(then, () => {});
   };
   return { screens: screens as unknown as Pick<Chunk, Name>, preload };
 }
@@ -82,12 +82,14 @@ const whenIdle: (run: () => void) => void =
 
 let preloading = false;
 
+// Once the detail chunk is here, a third idle moment runs its code once, off the page,
+// so that the first detail screen opened does not pay for code running the first time.
 export function preloadScreens(): void {
   if (preloading) return;
   preloading = true;
   whenIdle(() => {
     preloadLists();
-    whenIdle(preloadDetails);
+    whenIdle(() => preloadDetails((chunk) => whenIdle(chunk.warmUpDetails)));
   });
 }
 
