@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, text, type Session } from './harness';
+import { openApp, platformCalls, text, type Session } from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -45,6 +45,17 @@ const chunksArrived = async (page: Page) => {
   await page.waitForTimeout(1000);
 };
 
+// Holds back the detail screens' chunk until the returned function lets it through.
+async function holdDetailChunk(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/detail_chunk-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('screens whose code comes in chunks', () => {
   it('renders a list and a detail screen whose chunk has arrived without a placeholder, first visit and later', async () => {
     session = await openApp('?ads=pending', { serviceWorkers: 'block' });
@@ -72,12 +83,7 @@ describe('screens whose code comes in chunks', () => {
   it('shows the placeholder for a screen opened before its chunk arrives, then the screen', async () => {
     session = await openApp('?ads=pending', { serviceWorkers: 'block' });
     const { page } = session;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/detail_chunk-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdDetailChunk(page);
     await text(page, 'Continue').click();
     await text(page, 'Physics').click();
     await watchForPlaceholder(page, 'Exercise 2', 'Show Answers');
@@ -89,5 +95,44 @@ describe('screens whose code comes in chunks', () => {
     await text(page, 'Show Answers').waitFor();
     expect(await placeholderSeen(page)).toEqual({ placeholder: true });
     expect(await page.getByRole('heading', { name: 'Exercise 2' }).count()).toBe(1);
+  });
+
+  it("runs the detail screens' code ahead of need, leaving nothing on the page and calling nothing", async () => {
+    session = await openApp('?ads=pending', { serviceWorkers: 'block' });
+    const { page } = session;
+    const release = await holdDetailChunk(page);
+    // Every element the HTML renderer draws carries its tag as its test id.
+    await page.evaluate(() => {
+      const drawn: string[] = [];
+      (window as unknown as { rendererDrawn: string[] }).rendererDrawn = drawn;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of Array.from(change.addedNodes))
+            if (node instanceof Element && node.querySelector('[data-testid="table"]'))
+              drawn.push(node.tagName);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const drawn = () =>
+      page.evaluate(() => (window as unknown as { rendererDrawn: string[] }).rendererDrawn.length);
+    await text(page, 'Continue').click();
+    await text(page, 'Biology').waitFor();
+    await page.waitForTimeout(1000);
+    const calls = await platformCalls(page);
+    const tree = await page.locator('body').ariaSnapshot();
+
+    const arrived = page.waitForResponse('**/detail_chunk-*.js');
+    release();
+    await arrived;
+    await page.waitForTimeout(3000);
+    expect({
+      calls: await platformCalls(page),
+      tree: await page.locator('body').ariaSnapshot(),
+      drawn: await drawn(),
+    }).toEqual({ calls, tree, drawn: 0 });
+
+    await text(page, 'Biology').click();
+    await text(page, 'Exercise 1').click();
+    await text(page, 'Show Answers').waitFor();
+    expect(await drawn()).toBeGreaterThan(0);
   });
 });

@@ -3,3 +3,4 @@
 export { BiologyDetails } from './bio/bio_D';
 export { ChemistryDetails } from './che/che_D';
 export { PhysicsDetails } from './phy/phy_D';
+export { warmUpDetails } from './warm_up';

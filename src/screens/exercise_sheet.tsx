@@ -1,10 +1,5 @@
-import {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
-} from '@native-html/render';
-import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AnswersAnnouncement } from '../components/answers_announcement';
@@ -13,30 +8,19 @@ import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { useStackNavigation } from '../navigation';
 import type { ExerciseRecord } from '../records';
 import type { AppTheme } from '../theme';
+import { Sheet, SheetRenderer } from './sheet_renderer';
 import { waitingAnswers } from './waiting_answers';
-
-const systemFonts = ['Muli'];
-
-// One render engine for all sheets, made once: building it is the costly part, and
-// sharing it keeps the reveal of the answers sheet within a frame or two.
-function SheetRenderer({ children }: { children: ReactNode }) {
-  const { text } = useTheme<AppTheme>();
-  return (
-    <TRenderEngineProvider baseStyle={text.body} systemFonts={systemFonts}>
-      <RenderHTMLConfigProvider>{children}</RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
-  );
-}
 
 /** One exercise: its questions sheet, the "Show Answers" bar, then the answers once asked. */
 export function ExerciseSheet({ record }: { record: ExerciseRecord }) {
   const navigation = useStackNavigation();
+  const { text } = useTheme<AppTheme>();
   return (
     <ScreenFrame
       bar={{ title: record.title, elevation: 1, onBack: navigation.goBack }}
       edges={['bottom', 'left', 'right']}
     >
-      <SheetRenderer>
+      <SheetRenderer baseStyle={text.body}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.sheetArea}
@@ -81,12 +65,6 @@ function Answers({ record }: { record: ExerciseRecord }) {
     </>
   );
 }
-
-// A sheet's text never changes, so a re-render of the screen leaves it alone.
-const Sheet = memo(function Sheet({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
-  return <RenderHTMLSource source={{ html }} contentWidth={width} />;
-});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

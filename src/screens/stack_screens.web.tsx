@@ -34,8 +34,8 @@ function lazyChunk<Chunk, Name extends keyof Chunk & string>(
       ),
     ]),
   );
-  const preload = () => {
-    fetchChunk().catch(() => {});
+  const preload = (onArrival: (chunk: Chunk) => void = () => {}) => {
+    fetchChunk().then(onArrival, () => {});
   };
   return { screens: screens as unknown as Pick<Chunk, Name>, preload };
 }
@@ -82,12 +82,14 @@ const whenIdle: (run: () => void) => void =
 
 let preloading = false;
 
+// Once the detail chunk is here, a third idle moment runs the sheets' renderer once, off
+// the page, so that the first sheet opened does not pay for its code's first run.
 export function preloadScreens(): void {
   if (preloading) return;
   preloading = true;
   whenIdle(() => {
     preloadLists();
-    whenIdle(preloadDetails);
+    whenIdle(() => preloadDetails((chunk) => whenIdle(chunk.warmUpDetails)));
   });
 }
 
