@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { questions } from './questions.mjs';
-import { tapAt } from './walk.mjs';
+import { answersBar, back, card, tapAt, visible } from './walk.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -25,11 +25,6 @@ const stepName = option('--step', 'sheet');
 const top = Number(option('--top', 25));
 const throttle = Number(option('--throttle', 4));
 
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).locator('visible=true').last();
-const back = (page) => page.getByRole('button', { name: 'Back' }).locator('visible=true').last();
-const card = (page) => page.locator('[data-testid="question-card"]').first();
-const answersBar = (page) => page.getByRole('button', { name: 'Show Answers' });
 const contains = (page, text) =>
   page.getByText(text, { exact: false }).locator('visible=true').first();
 

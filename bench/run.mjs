@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { countsByType, growingTypes } from './heap.mjs';
 import { questions } from './questions.mjs';
-import { eventProbe, opens, readingShown, sheetShown, tapAt, walk } from './walk.mjs';
+import { eventProbe, opens, readingShown, sheetShown, tapAt, visible, walk } from './walk.mjs';
 
 const require = createRequire(import.meta.url);
 const { launchBrowser, chromiumPath } = require('../e2e/browser.js');
@@ -141,9 +141,6 @@ const timeTap = (page, locator, done) =>
     ),
     tapAt(page, locator),
   ]).then(([ms]) => ms);
-
-const visible = (page, text) =>
-  page.getByText(text, { exact: true }).locator('visible=true').last();
 
 async function openReading(browser, url, throttle = 1) {
   const { page, close } = await newPage(browser, throttle);

@@ -13,11 +13,13 @@ export const eventProbe = () => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 };
 
-const visible = (page, text) =>
+// The page's controls as the bench finds them, shared by its scripts.
+export const visible = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').last();
-const back = (page) => page.getByRole('button', { name: 'Back' }).locator('visible=true').last();
-const card = (page) => page.locator('[data-testid="question-card"]').first();
-const answersBar = (page) => page.getByRole('button', { name: 'Show Answers' });
+export const back = (page) =>
+  page.getByRole('button', { name: 'Back' }).locator('visible=true').last();
+export const card = (page) => page.locator('[data-testid="question-card"]').first();
+export const answersBar = (page) => page.getByRole('button', { name: 'Show Answers' });
 
 // A tap at the target's centre, found before the tap: a locator's click runs the
 // driver's own checks in the page while the tap's events are handled, and the
