@@ -40,7 +40,8 @@ function serveExport(dir, overrides = {}, { port = 0 } = {}) {
     await compress(req, res);
     await handler(req, res, { ...config, public: root, etag: true }, files);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       resolve({

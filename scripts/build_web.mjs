@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { writeLaunchScreen } from './launch_screen.mjs';
+import { writeExportPolicy } from './page_policy.mjs';
 import { writeManifest, writeServiceWorker } from './web_app.mjs';
 
 const root = path.join(import.meta.dirname, '..');
@@ -26,6 +27,7 @@ execFileSync('npx', exportArgs, {
   },
 });
 
+writeExportPolicy(dist);
 // The page paints the splash screen, in Muli, before any script has run.
 const notationFaces = await writeLaunchScreen(dist);
 const notationBytes = Object.values(notationFaces).reduce((sum, size) => sum + size, 0);

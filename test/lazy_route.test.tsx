@@ -71,3 +71,24 @@ describe('a detail screen whose code does not arrive', () => {
     await act(async () => {});
   });
 });
+
+describe('a chunk that fails to arrive', () => {
+  const { lazyDetailScreens } = jest.requireActual('../src/screens/stack_screens.web');
+  it.each([
+    [
+      'says in the console when the page policy refused its code',
+      new EvalError("Evaluating a string as JavaScript violates ... 'unsafe-eval' ..."),
+      1,
+    ],
+    ['says nothing there when the network lost it', new Error('Loading module failed.'), 0],
+  ])('%s', async (_, error, lines) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    lazyDetailScreens(() => Promise.reject(error)).preloadDetails();
+    await act(async () => {});
+    const refusals = log.mock.calls.filter(([line]) =>
+      /Content Security Policy/.test(String(line)),
+    );
+    log.mockRestore();
+    expect(refusals).toHaveLength(lines);
+  });
+});

@@ -21,10 +21,24 @@ function lazyChunk<Chunk, Name extends keyof Chunk & string>(
 ) {
   let arrived: Chunk | undefined;
   const fetchChunk = () =>
-    load().then((chunk) => {
-      arrived = chunk;
-      return chunk;
-    });
+    load().then(
+      (chunk) => {
+        arrived = chunk;
+        return chunk;
+      },
+      (error: unknown) => {
+        // The development runtime evaluates a chunk's code as it fetches it; a page
+        // policy that refuses `eval` fails the chunk as a lost network would, and the
+        // screen can only suggest the connection, so the console says which it was.
+        if (error instanceof EvalError) {
+          console.error(
+            `A screen's code was refused by the page's Content Security Policy, not lost on ` +
+              `the network: ${error.message}`,
+          );
+        }
+        throw error;
+      },
+    );
   const screens = Object.fromEntries(
     names.map((name) => [
       name,
