@@ -17,6 +17,8 @@ import { SplashScreen } from './screens/splash_screen';
 import { detailScreens, preloadIcons, preloadScreens } from './screens/stack_screens';
 import { PrivacyOptionsContext } from './privacy_options';
 import {
+  adAudience,
+  adsTestDeviceIds,
   appOpenAdUnitId,
   appOpenContentUrl,
   appOpenKeywords,
@@ -32,19 +34,32 @@ const withoutConsent: ConsentInfo = {
   canRequestAds: false,
   personalizedAds: false,
   privacyOptionsRequired: false,
+  formRequired: false,
 };
 
 /**
  * The user's consent, asked before anything else of the ads service: the refresh is
  * bounded like start-up's other waits, the form waits for the user. Without a fresh
- * answer no ad is requested this run.
+ * answer the consent service's last one counts, with no form (the form needs a
+ * fresh answer); a refresh that answers later changes nothing in this run.
  */
-async function gatherConsent(consent: ConsentService, waitMs: number): Promise<ConsentInfo> {
+async function gatherConsent(
+  consent: ConsentService,
+  waitMs: number,
+  beforeForm: () => void,
+): Promise<ConsentInfo> {
   const updated = await answer(
     attempt(() => consent.requestInfoUpdate()),
     waitMs,
   );
-  if (!updated) return withoutConsent;
+  if (!updated) {
+    const last = await answer(
+      attempt(() => consent.lastKnownInfo()),
+      waitMs,
+    );
+    return last?.value ?? withoutConsent;
+  }
+  if (updated.value.formRequired) beforeForm();
   const gathered = await answer(attempt(() => consent.loadAndShowConsentFormIfRequired()));
   return (gathered ?? updated).value;
 }
@@ -68,10 +83,15 @@ export async function startUp(
   };
   const launchScreenCap = setTimeout(hideLaunchScreen, launchScreenCapMs);
 
-  const consent = await gatherConsent(platform.consent, waitMs);
+  // A form under the launch screen could not be answered; the root host draws the
+  // same picture until the root starts, so hiding it early shows no change.
+  const consent = await gatherConsent(platform.consent, waitMs, hideLaunchScreen);
+  const ads = consent.canRequestAds ? platform.ads : noAdRequests();
+  const personalise = (info: ConsentInfo) =>
+    step(() => ads.setRequestOptions({ nonPersonalizedAds: !info.personalizedAds }));
   if (consent.canRequestAds) {
     await answer(attempt(() => platform.consent.requestTrackingPermission()));
-    step(() => platform.ads.setRequestOptions({ nonPersonalizedAds: !consent.personalizedAds }));
+    personalise(consent);
     // The app has always asked the ads client to initialise twice, the first time
     // without waiting; the client sees both requests, so both stay.
     unwatched(attempt(() => platform.ads.initialize()));
@@ -81,7 +101,8 @@ export async function startUp(
         waitMs,
       )
     ) {
-      unwatched(attempt(() => platform.ads.updateRequestConfiguration({ testDeviceIds: [] })));
+      const configuration = { testDeviceIds: [...adsTestDeviceIds], ...adAudience };
+      unwatched(attempt(() => platform.ads.updateRequestConfiguration(configuration)));
     }
     const targeting = {
       keywords: [...appOpenKeywords],
@@ -101,11 +122,17 @@ export async function startUp(
   );
   const app: AppPlatform = {
     ...platform,
-    ads: consent.canRequestAds ? platform.ads : noAdRequests(),
+    ads,
     launchScreen: { hide: hideLaunchScreen },
   };
+  // The user's new choices apply to the ads requested after the form closes.
   const openPrivacyOptions = consent.privacyOptionsRequired
-    ? () => unwatched(attempt(() => platform.consent.showPrivacyOptionsForm()))
+    ? () =>
+        unwatched(
+          attempt(() => platform.consent.showPrivacyOptionsForm()).then((info) =>
+            personalise(info),
+          ),
+        )
     : null;
   step(() =>
     platform.runApp(

@@ -3,6 +3,8 @@
 // store id, so that development builds never serve or click real ads.
 import { Platform } from 'react-native';
 
+import type { AdAudience } from './platform/types';
+
 interface AdUnits {
   appOpen: string;
   native: string;
@@ -110,3 +112,65 @@ export const startUpWaitMs = count(process.env.EXPO_PUBLIC_START_UP_WAIT_MS, 400
 // The launch screen gives way by this time after start even if the app's first
 // frame never lays out; it is longer than the three bounded waits together.
 export const launchScreenMaxMs = count(process.env.EXPO_PUBLIC_LAUNCH_SCREEN_MAX_MS, 15000);
+
+/**
+ * A setting that takes one of a few values. Any other is ignored, as if unset, and a
+ * development build says so; the release check refuses it.
+ */
+function oneOf<T extends string>(
+  name: string,
+  value: string | undefined,
+  allowed: readonly T[],
+): T | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  const found = allowed.find((choice) => choice.toLowerCase() === given.toLowerCase());
+  if (found === undefined && __DEV__)
+    console.warn(`${name}="${given}" is not one of ${allowed.join(', ')}; it is ignored.`);
+  return found;
+}
+
+function flag(name: string, value: string | undefined): boolean | undefined {
+  const given = oneOf(name, value, ['true', 'false']);
+  return given === undefined ? undefined : given === 'true';
+}
+
+function withoutUnset<T extends object>(values: T): T {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined)) as T;
+}
+
+// The audience the app declares in the stores: set for a listing aimed at children
+// or with an age rating, unset otherwise, so that the ads service keeps its defaults.
+export const adAudience: AdAudience = withoutUnset({
+  maxAdContentRating: oneOf(
+    'EXPO_PUBLIC_MAX_AD_CONTENT_RATING',
+    process.env.EXPO_PUBLIC_MAX_AD_CONTENT_RATING,
+    ['G', 'PG', 'T', 'MA'] as const,
+  ),
+  tagForChildDirectedTreatment: flag(
+    'EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT',
+    process.env.EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT,
+  ),
+  tagForUnderAgeOfConsent: flag(
+    'EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT',
+    process.env.EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT,
+  ),
+});
+
+// Staff test builds only (the release check refuses both): the devices that get
+// test ads, comma- or space-separated as each SDK logs them, and the region the
+// consent service pretends the device is in.
+export const adsTestDeviceIds: readonly string[] = (
+  process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS ?? ''
+)
+  .split(/[\s,]+/)
+  .filter((id: string) => id !== '');
+
+export type ConsentDebugGeography = 'EEA' | 'REGULATED_US_STATE' | 'OTHER';
+
+export const consentDebugGeography: ConsentDebugGeography | null =
+  oneOf('EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY', process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY, [
+    'EEA',
+    'REGULATED_US_STATE',
+    'OTHER',
+  ] as const) ?? null;

@@ -31,6 +31,10 @@ export interface FakeOptions {
   /** Answers of the consent service's two steps; each defaults to consent not being required. */
   consentUpdate?: () => Promise<ConsentInfo>;
   consentForm?: () => Promise<ConsentInfo>;
+  /** What the consent service kept from an earlier run; defaults to consent not being required. */
+  lastConsent?: () => Promise<ConsentInfo>;
+  /** The answer of the privacy options form once the user closes it. */
+  privacyOptions?: () => Promise<ConsentInfo>;
   trackingPermission?: () => Promise<void>;
   /** The store page needs the iOS App Store id, as on iOS. */
   storeReviewNeedsIosId?: boolean;
@@ -81,13 +85,17 @@ export class FakePlatform implements AppPlatform {
       this.calls.push({ op: 'consent.requestInfoUpdate' });
       return (this.options.consentUpdate ?? notRequired)();
     },
+    lastKnownInfo: () => {
+      this.calls.push({ op: 'consent.lastKnownInfo' });
+      return (this.options.lastConsent ?? notRequired)();
+    },
     loadAndShowConsentFormIfRequired: () => {
       this.calls.push({ op: 'consent.loadAndShowConsentFormIfRequired' });
       return (this.options.consentForm ?? notRequired)();
     },
     showPrivacyOptionsForm: () => {
       this.calls.push({ op: 'consent.showPrivacyOptionsForm' });
-      return Promise.resolve();
+      return (this.options.privacyOptions ?? notRequired)();
     },
     requestTrackingPermission: () => {
       this.calls.push({ op: 'consent.requestTrackingPermission' });

@@ -562,6 +562,30 @@ describe('app-open ads', () => {
     cycle();
     expect(appOpenModule.appOpenShow).toHaveBeenCalledTimes(1);
   });
+  it.each([
+    ['rejects', () => appOpenModule.appOpenShow!.mockRejectedValueOnce(new Error('no activity'))],
+    [
+      'throws',
+      () =>
+        appOpenModule.appOpenShow!.mockImplementationOnce(() => {
+          throw new Error('no activity');
+        }),
+    ],
+  ])('after the library %s a show, a later return shows a fresh ad', async (_, refuse) => {
+    const platform = createPlatform(unpaced);
+    await loadedAppOpen(platform);
+    const refused = lastCall(appOpenModule.appOpenLoad!);
+    refuse();
+    cycle();
+    await flush();
+    expect(platform.pacer.anyShowing()).toBe(false);
+    expect(appOpenModule.appOpenDestroy).toHaveBeenCalledWith(refused[0]);
+    const fresh = lastCall(appOpenModule.appOpenLoad!);
+    expect(fresh[0]).not.toBe(refused[0]);
+    emit('app_open', fresh, { type: 'loaded' });
+    cycle();
+    expect(appOpenModule.appOpenShow!.mock.calls.map(([id]) => id)).toEqual([refused[0], fresh[0]]);
+  });
 });
 
 describe('the other phone services', () => {

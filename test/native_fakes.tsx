@@ -2,7 +2,7 @@
 // in jest (test/phone_mocks.ts installs them).
 import { act } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 
 export const turboModulesPath = 'react-native/Libraries/TurboModule/TurboModuleRegistry';
 export const bannerViewPath =
@@ -30,6 +30,8 @@ export function turboModules() {
       requestInfoUpdate: jest.fn(() => Promise.resolve(consentNotRequired)),
       loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(consentNotRequired)),
       showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentNotRequired)),
+      getConsentInfo: jest.fn(() => Promise.resolve(consentNotRequired)),
+      getPurposeConsents: jest.fn(() => Promise.resolve('')),
       getTCString: jest.fn(() => Promise.resolve('')),
     },
     RNAppModule: {
@@ -63,6 +65,29 @@ export function turboModules() {
     get: (name: string) => lookUp(name) ?? actual.get(name),
     getEnforcing: (name: string) => lookUp(name) ?? actual.getEnforcing(name),
   };
+}
+
+/** Sets the app's state as the system reports it at start. */
+export function setAppState(state: AppStateStatus): void {
+  (AppState as { currentState: AppStateStatus }).currentState = state;
+}
+
+/**
+ * The app's state starting as `initial`; the function returned changes it, as the
+ * system does, telling every listener.
+ */
+export function fakeAppState(initial: AppStateStatus) {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  setAppState(initial);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  });
+  return (next: AppStateStatus) =>
+    act(async () => {
+      setAppState(next);
+      for (const listener of [...listeners]) listener(next);
+    });
 }
 
 /** The faked native modules, by name. */

@@ -23,6 +23,9 @@ jest.mock('expo-tracking-transparency', () => ({
   ),
 }));
 
+// The app is in the foreground unless a test says otherwise.
+beforeEach(() => jest.requireActual('./native_fakes').setAppState('active'));
+
 // A phone test fails on any console error it does not expect (one it expects is
 // caught by its own spy): React's warnings among them.
 const consoleError = console.error;

@@ -88,3 +88,61 @@ describe('the iOS App Store id', () => {
     expect(loadAs(os, env, false).settings.iosAppStoreId).toBe(expected);
   });
 });
+
+describe('the audience and test settings', () => {
+  const audience = {
+    EXPO_PUBLIC_MAX_AD_CONTENT_RATING: 'ma',
+    EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: ' true ',
+    EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: 'FALSE',
+    EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: '33BE2250B435, 2077EF9A\n63D2',
+    EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'eea',
+  };
+  const outOfRange = {
+    EXPO_PUBLIC_MAX_AD_CONTENT_RATING: 'R',
+    EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'yes',
+    EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: '1',
+    EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: ' , ',
+    EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'EU',
+  };
+  const unset = { adAudience: {}, adsTestDeviceIds: [], consentDebugGeography: null };
+  const read = (env: Record<string, string>, dev: boolean) => {
+    const { adAudience, adsTestDeviceIds, consentDebugGeography } = loadAs(
+      'android',
+      env,
+      dev,
+    ).settings;
+    return { adAudience, adsTestDeviceIds, consentDebugGeography };
+  };
+
+  it.each<[string, Record<string, string>, object]>([
+    ['unset', {}, unset],
+    ['empty', Object.fromEntries(Object.keys(audience).map((name) => [name, ''])), unset],
+    [
+      'set',
+      audience,
+      {
+        adAudience: {
+          maxAdContentRating: 'MA',
+          tagForChildDirectedTreatment: true,
+          tagForUnderAgeOfConsent: false,
+        },
+        adsTestDeviceIds: ['33BE2250B435', '2077EF9A', '63D2'],
+        consentDebugGeography: 'EEA',
+      },
+    ],
+  ])('read as the build has them: %s', (_, env, expected) => {
+    expect(read(env, false)).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['a development build warns of each', true, 4],
+    ['a release build says nothing', false, 0],
+  ])('ignore a value out of range: %s', (_, dev, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(read(outOfRange, dev)).toStrictEqual(unset);
+    expect(warn).toHaveBeenCalledTimes(warnings);
+    for (const [name] of warn.mock.calls)
+      expect(name).toMatch(/^EXPO_PUBLIC_\w+="[^"]+" is not one of/);
+    warn.mockRestore();
+  });
+});

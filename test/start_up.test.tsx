@@ -30,6 +30,17 @@ function uncaught() {
   return jest.spyOn(console, 'error').mockImplementation(() => {});
 }
 
+// What start-up calls once consent allows ad requests.
+const withConsent = [
+  'consent.requestTrackingPermission',
+  'ads.setRequestOptions',
+  'ads.initialize',
+  'ads.initialize',
+  'ads.updateRequestConfiguration',
+  'appOpen.initialize',
+  'systemBars.setStyle',
+];
+
 describe('start-up', () => {
   it('asks consent, then tracking, then initialises twice, configures, initialises app-open ads, colours the bars and starts the root once', async () => {
     const fake = new FakePlatform();
@@ -37,13 +48,7 @@ describe('start-up', () => {
     expect(ops(fake)).toEqual([
       'consent.requestInfoUpdate',
       'consent.loadAndShowConsentFormIfRequired',
-      'consent.requestTrackingPermission',
-      'ads.setRequestOptions',
-      'ads.initialize',
-      'ads.initialize',
-      'ads.updateRequestConfiguration',
-      'appOpen.initialize',
-      'systemBars.setStyle',
+      ...withConsent,
     ]);
     expect(fake.callsOf('ads.updateRequestConfiguration')).toEqual([
       { op: 'ads.updateRequestConfiguration', testDeviceIds: [] },
@@ -177,6 +182,14 @@ const breakable: [string, (fake: FakePlatform, broken: () => never) => void, str
   [
     'the consent refresh',
     (fake, broken) => (fake.consent.requestInfoUpdate = broken),
+    ['consent.lastKnownInfo', ...withConsent],
+  ],
+  [
+    'the consent refresh and the last session\u2019s consent',
+    (fake, broken) => {
+      fake.consent.requestInfoUpdate = broken;
+      fake.consent.lastKnownInfo = broken;
+    },
     ['systemBars.setStyle'],
   ],
   [

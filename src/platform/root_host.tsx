@@ -1,7 +1,10 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { LaunchPicture } from './launch_picture';
+
 // React Native wants its root registered as the bundle loads, but start-up must
-// finish its waits before the app's root starts; this host shows nothing until then.
+// finish its waits before the app's root starts; until then this host draws the
+// launch screen's own picture, so that no empty root ever shows.
 let root: ReactElement | null = null;
 const watchers = new Set<() => void>();
 
@@ -16,5 +19,5 @@ function subscribe(watcher: () => void): () => void {
 }
 
 export function RootHost() {
-  return useSyncExternalStore(subscribe, () => root);
+  return useSyncExternalStore(subscribe, () => root) ?? <LaunchPicture />;
 }

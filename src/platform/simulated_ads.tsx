@@ -66,7 +66,11 @@ export class SimulatedAds implements AdsClient {
   }
 
   updateRequestConfiguration(config: RequestConfiguration): Promise<void> {
-    this.record({ op: 'ads.updateRequestConfiguration', testDeviceIds: [...config.testDeviceIds] });
+    this.record({
+      op: 'ads.updateRequestConfiguration',
+      ...config,
+      testDeviceIds: [...config.testDeviceIds],
+    });
     return Promise.resolve();
   }
 

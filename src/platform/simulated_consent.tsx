@@ -6,10 +6,25 @@ import type { ConsentInfo, ConsentService, PlatformCall } from './types';
 export type ConsentMode = 'not-required' | 'required' | 'denied' | 'hang';
 
 export const consentOf: Readonly<Record<Exclude<ConsentMode, 'hang'>, ConsentInfo>> = {
-  'not-required': { canRequestAds: true, personalizedAds: true, privacyOptionsRequired: false },
+  'not-required': {
+    canRequestAds: true,
+    personalizedAds: true,
+    privacyOptionsRequired: false,
+    formRequired: false,
+  },
   // Given earlier, in a region where the user must be able to change it.
-  required: { canRequestAds: true, personalizedAds: false, privacyOptionsRequired: true },
-  denied: { canRequestAds: false, personalizedAds: false, privacyOptionsRequired: true },
+  required: {
+    canRequestAds: true,
+    personalizedAds: false,
+    privacyOptionsRequired: true,
+    formRequired: false,
+  },
+  denied: {
+    canRequestAds: false,
+    personalizedAds: false,
+    privacyOptionsRequired: true,
+    formRequired: false,
+  },
 };
 
 /**
@@ -18,6 +33,7 @@ export const consentOf: Readonly<Record<Exclude<ConsentMode, 'hang'>, ConsentInf
  */
 export class SimulatedConsent implements ConsentService {
   private formOpen = false;
+  private formClosed: (() => void) | null = null;
   private readonly watchers = new Set<() => void>();
 
   constructor(
@@ -27,18 +43,25 @@ export class SimulatedConsent implements ConsentService {
 
   requestInfoUpdate(): Promise<ConsentInfo> {
     this.record({ op: 'consent.requestInfoUpdate' });
-    return this.mode === 'hang' ? new Promise(() => {}) : Promise.resolve(consentOf[this.mode]);
+    return this.answer();
+  }
+
+  lastKnownInfo(): Promise<ConsentInfo> {
+    this.record({ op: 'consent.lastKnownInfo' });
+    return this.answer();
   }
 
   loadAndShowConsentFormIfRequired(): Promise<ConsentInfo> {
     this.record({ op: 'consent.loadAndShowConsentFormIfRequired' });
-    return this.mode === 'hang' ? new Promise(() => {}) : Promise.resolve(consentOf[this.mode]);
+    return this.answer();
   }
 
-  showPrivacyOptionsForm(): Promise<void> {
+  showPrivacyOptionsForm(): Promise<ConsentInfo> {
     this.record({ op: 'consent.showPrivacyOptionsForm' });
     this.setFormOpen(true);
-    return Promise.resolve();
+    return new Promise((resolve) => {
+      this.formClosed = () => resolve(this.answer());
+    });
   }
 
   requestTrackingPermission(): Promise<void> {
@@ -50,12 +73,18 @@ export class SimulatedConsent implements ConsentService {
 
   closeForm(): void {
     this.setFormOpen(false);
+    this.formClosed?.();
+    this.formClosed = null;
   }
 
   subscribe = (watcher: () => void): (() => void) => {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);
   };
+
+  private answer(): Promise<ConsentInfo> {
+    return this.mode === 'hang' ? new Promise(() => {}) : Promise.resolve(consentOf[this.mode]);
+  }
 
   private setFormOpen(open: boolean): void {
     this.formOpen = open;

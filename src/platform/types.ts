@@ -30,7 +30,14 @@ export interface InterstitialLoadCallback {
   onAdFailedToLoad: (error: AdError) => void;
 }
 
-export interface RequestConfiguration {
+/** The audience rules of the app's store listings; each is sent only when set. */
+export interface AdAudience {
+  maxAdContentRating?: 'G' | 'PG' | 'T' | 'MA';
+  tagForChildDirectedTreatment?: boolean;
+  tagForUnderAgeOfConsent?: boolean;
+}
+
+export interface RequestConfiguration extends AdAudience {
   testDeviceIds: string[];
 }
 
@@ -43,7 +50,7 @@ export interface RequestOptions {
 export interface AdsClient {
   initialize(): Promise<void>;
   updateRequestConfiguration(config: RequestConfiguration): Promise<void>;
-  /** Applies to the ads created from now on; set once, before any is created. */
+  /** Applies to the ads created from now on. */
   setRequestOptions(options: RequestOptions): void;
   createBannerAd(adUnitId: string, size: AdSize, listener: AdLoadListener): Ad;
   createNativeAd(adUnitId: string, factoryId: string, listener: AdLoadListener): Ad;
@@ -78,16 +85,24 @@ export interface ConsentInfo {
   personalizedAds: boolean;
   /** The app must offer a way back to the user's choices. */
   privacyOptionsRequired: boolean;
+  /** The user has yet to answer the consent form. */
+  formRequired: boolean;
 }
 
 /** The consent service of the ads service, asked before anything else of it. */
 export interface ConsentService {
   /** Refreshes what is known of the user's consent. */
   requestInfoUpdate(): Promise<ConsentInfo>;
+  /** What the consent service kept from the last completed update, of this run or an earlier one. */
+  lastKnownInfo(): Promise<ConsentInfo>;
   /** Shows the consent form if one is due, waiting for the user; answers what holds then. */
   loadAndShowConsentFormIfRequired(): Promise<ConsentInfo>;
-  showPrivacyOptionsForm(): Promise<void>;
-  /** Asks the system's tracking permission where there is one and it was never asked. */
+  /** Waits for the user to close the form; answers what holds then. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
+  /**
+   * Asks the system's tracking permission where there is one and it was never
+   * asked, once the app is in the foreground to show it; answers once it is settled.
+   */
   requestTrackingPermission(): Promise<void>;
 }
 
@@ -126,7 +141,7 @@ export interface AppPlatform {
 /** One platform call, as the browser build and the test fake record it. */
 export type PlatformCall =
   | { op: 'ads.initialize' }
-  | { op: 'ads.updateRequestConfiguration'; testDeviceIds: string[] }
+  | ({ op: 'ads.updateRequestConfiguration' } & RequestConfiguration)
   | ({ op: 'ads.setRequestOptions' } & RequestOptions)
   | { op: 'ads.create'; kind: 'native'; id: string; adUnitId: string; factoryId: string }
   | { op: 'ads.create'; kind: 'banner'; id: string; adUnitId: string; size: AdSize }
@@ -139,6 +154,7 @@ export type PlatformCall =
   | {
       op:
         | 'consent.requestInfoUpdate'
+        | 'consent.lastKnownInfo'
         | 'consent.loadAndShowConsentFormIfRequired'
         | 'consent.showPrivacyOptionsForm'
         | 'consent.requestTrackingPermission';

@@ -1,6 +1,7 @@
 import mobileAds, {
   AdEventType,
   InterstitialAd,
+  MaxAdContentRating,
   NativeAd,
   NativeAdChoicesPlacement,
   NativeAdEventType,
@@ -83,9 +84,19 @@ export class PhoneAds implements AdsClient {
     await mobileAds().initialize();
   }
 
-  updateRequestConfiguration(config: RequestConfiguration): Promise<void> {
+  // The SDK's check refuses a setting present but undefined: an unset one is left out.
+  updateRequestConfiguration({ testDeviceIds, ...audience }: RequestConfiguration): Promise<void> {
     return mobileAds().setRequestConfiguration({
-      testDeviceIdentifiers: [...config.testDeviceIds],
+      testDeviceIdentifiers: [...testDeviceIds],
+      ...(audience.maxAdContentRating && {
+        maxAdContentRating: MaxAdContentRating[audience.maxAdContentRating],
+      }),
+      ...(audience.tagForChildDirectedTreatment !== undefined && {
+        tagForChildDirectedTreatment: audience.tagForChildDirectedTreatment,
+      }),
+      ...(audience.tagForUnderAgeOfConsent !== undefined && {
+        tagForUnderAgeOfConsent: audience.tagForUnderAgeOfConsent,
+      }),
     });
   }
 

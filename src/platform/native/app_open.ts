@@ -100,7 +100,9 @@ export class AppOpenAds implements AppOpenAdsClient {
     // Paced like the interstitials: it stays loaded for a later return.
     if (!this.fullScreen.mayShow()) return;
     this.fullScreen.started(appOpenId);
-    const refused = () => this.fullScreen.dropped(appOpenId);
+    // The library keeps a refused ad marked as shown, so it would refuse it again
+    // until it is replaced: a fresh one is loaded for the next return.
+    const refused = () => this.replace(ad);
     try {
       ad.show().catch(refused);
     } catch {
