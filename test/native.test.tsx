@@ -507,12 +507,17 @@ describe('app-open ads', () => {
     }
   });
 
-  it('shows nothing on the return from the store page of "Rate Us" or an ad\u2019s page', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('shows nothing on the return from the store page of "Rate Us", the privacy policy or an ad\u2019s page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const platform = createPlatform(unpaced);
     await loadedAppOpen(platform);
     const review = { appId: 'com.example.app', iosAppId: '123', writeReview: true, isBeta: false };
     await platform.storeReview.launch(review);
+    cycle();
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+    openURL.mockClear();
+    await platform.webPages.open('https://vedivivovav.org/privacy');
+    expect(openURL.mock.calls).toEqual([['https://vedivivovav.org/privacy']]);
     cycle();
     expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
 
