@@ -1,12 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build-time settings for the phone builds. The AdMob app ids default to the ads
-// service's published test app ids, so development builds never serve real ads.
+// Build-time settings for the phone builds; unset and empty are the same. The AdMob
+// app ids default to the ads service's published test app ids, so development
+// builds never serve real ads (an empty id would crash the ads SDK at launch).
+const setting = (name: string): string | undefined => process.env[name]?.trim() || undefined;
 const androidAdMobAppId =
-  process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const iosAdMobAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
-const androidPackage = process.env.ANDROID_PACKAGE ?? 'com.example.vedivivovav';
-const iosBundleId = process.env.IOS_BUNDLE_ID ?? 'com.example.vedivivovav';
+  setting('ADMOB_ANDROID_APP_ID') ?? 'ca-app-pub-3940256099942544~3347511713';
+const iosAdMobAppId = setting('ADMOB_IOS_APP_ID') ?? 'ca-app-pub-3940256099942544~1458002511';
+const androidPackage = setting('ANDROID_PACKAGE') ?? 'com.example.vedivivovav';
+const iosBundleId = setting('IOS_BUNDLE_ID') ?? 'com.example.vedivivovav';
 // The ads service's own SKAdNetwork id, with the full published list of its buyers'
 // ids given for a release (comma- or space-separated; see docs/release.md).
 const skAdNetworkItems = [
@@ -58,8 +60,10 @@ const config: ExpoConfig = {
         androidAppId: androidAdMobAppId,
         iosAppId: iosAdMobAppId,
         skAdNetworkItems,
+        // App measurement waits for the ads SDK's start, which comes only after consent.
+        delayAppMeasurementInit: true,
         userTrackingUsageDescription:
-          'Your choice is used only to show ads that may be more relevant to you.',
+          'The advertising identifier of this device is used to show you ads that are more relevant to you and to measure how those ads perform. It is used for nothing else.',
       },
     ],
     [

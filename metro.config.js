@@ -61,18 +61,28 @@ function resolveRequest(context, moduleName, platform) {
   return context.resolveRequest(context, moduleName, platform);
 }
 
+const sha1 = (data) => crypto.createHash('sha1').update(data).digest('hex');
+
+// The build-time settings a bundle inlines, in a fixed order.
+function publicSettings() {
+  return Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+}
+
 function metroConfig() {
   const { getDefaultConfig } = require('expo/metro-config');
   const config = getDefaultConfig(__dirname);
   config.transformerPath = __filename;
   config.resolver = { ...config.resolver, resolveRequest };
-  // Part of every transform's cache key, so that editing this file re-transforms.
+  // Part of every transform's cache key, so that editing this file re-transforms, and
+  // so that a build never takes a transform from one made with other build-time
+  // settings: a release bundle inlines the EXPO_PUBLIC_* values, which Metro's own
+  // cache key leaves out.
   config.transformer = {
     ...config.transformer,
-    questionFilesAsText: crypto
-      .createHash('sha1')
-      .update(fs.readFileSync(__filename))
-      .digest('hex'),
+    questionFilesAsText: sha1(fs.readFileSync(__filename)),
+    publicSettings: sha1(JSON.stringify(publicSettings())),
   };
   // The dev server's /assets/ route belongs to Metro; answer the question files
   // there from assets/data/ so they sit at the same address as in the export.

@@ -2,8 +2,8 @@
 // fixture of release variables: the release check passes them and refuses each
 // test or example value; both JavaScript bundles compile to Hermes bytecode and
 // carry only their own platform's ad units; the Android and iOS prebuilds carry the
-// ads application ids, the launch screen, the light interface, the permission
-// list and the iOS ad keys. Everything runs offline in a temporary copy of the
+// ads application ids, app measurement held back until the ads SDK starts, the
+// launch screen, the light interface, the permission list and the iOS ad keys. Everything runs offline in a temporary copy of the
 // project, so android/ and ios/ never appear in the worktree.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -47,11 +47,11 @@ function copyProject() {
   return copy;
 }
 
-async function expo(copy, args) {
+async function expo(copy, args, env = release) {
   try {
     const { stdout } = await run('npx', ['expo', ...args], {
       cwd: copy,
-      env: { ...process.env, ...release, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
       maxBuffer: 64 * 1024 * 1024,
     });
     return stdout;
@@ -88,28 +88,183 @@ async function checkBundle(copy, platform) {
   );
 }
 
+// Metro's transform cache outlives a build; a release bundle made after a build
+// with other settings must carry its own. Two bundles of a one-line entry share a
+// fresh cache: one with the test banner unit, as a development machine's earlier
+// builds have it, then one with the fixture's.
+async function checkCacheKeepsSettings(copy) {
+  const name = 'EXPO_PUBLIC_BANNER_AD_UNIT_ID_ANDROID';
+  const entry = 'settings_probe.js';
+  fs.writeFileSync(path.join(copy, entry), `module.exports = process.env.${name};\n`);
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'metro-cache-check-'));
+  const bundleWith = async (value) => {
+    const out = path.join(tmp, `${value.replace(/\W/g, '_')}.js`);
+    const args = ['export:embed', '--entry-file', entry, '--platform', 'android'];
+    args.push('--dev', 'false', '--minify', 'false', '--bundle-output', out);
+    await expo(copy, args, { ...release, [name]: value, TMPDIR: tmp });
+    return fs.readFileSync(out, 'utf8');
+  };
+  try {
+    const earlier = await bundleWith('ca-app-pub-3940256099942544/6300978111');
+    const later = await bundleWith(release[name]);
+    check(
+      earlier.includes('3940256099942544/6300978111') &&
+        later.includes(release[name]) &&
+        !later.includes('3940256099942544'),
+      'a bundle made after one with other settings carries its own (Metro cache)',
+    );
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
 // The release check over the fixture, and over the fixture with each test or
 // example value put back.
 async function checkRelease(copy, config) {
   const ads = pluginOptions(config, 'react-native-google-mobile-ads');
   check(releaseProblems(release, ads).length === 0, 'the release check passes the fixture');
+  // Each refused value with the problem the check must name for it, and no other.
   const refused = [
     [
       'a test unit',
       { EXPO_PUBLIC_BANNER_AD_UNIT_ID_IOS: 'ca-app-pub-3940256099942544/2934735716' },
       {},
+      'EXPO_PUBLIC_BANNER_AD_UNIT_ID_IOS is a test unit',
     ],
-    ['an unset unit', { EXPO_PUBLIC_NATIVE_AD_UNIT_ID_ANDROID: ' ' }, {}],
-    ['the test app id', {}, { androidAppId: 'ca-app-pub-3940256099942544~3347511713' }],
-    ['the example store id', { EXPO_PUBLIC_STORE_APP_ID: 'com.example.vedivivovav' }, {}],
-    ['no iOS App Store id', { EXPO_PUBLIC_IOS_APP_STORE_ID: '' }, {}],
-    ['one SKAdNetwork id', {}, { skAdNetworkItems: ['cstr6suwn9.skadnetwork'] }],
+    [
+      'an unset unit',
+      { EXPO_PUBLIC_NATIVE_AD_UNIT_ID_ANDROID: ' ' },
+      {},
+      'EXPO_PUBLIC_NATIVE_AD_UNIT_ID_ANDROID is unset',
+    ],
+    [
+      'a malformed unit',
+      { EXPO_PUBLIC_BANNER_AD_UNIT_ID_ANDROID: 'ca-app-pub-1234567890123456/10000003' },
+      {},
+      'EXPO_PUBLIC_BANNER_AD_UNIT_ID_ANDROID is no ad unit id',
+    ],
+    [
+      'an app id pasted as a unit',
+      { EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID_IOS: release.ADMOB_IOS_APP_ID },
+      {},
+      'EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID_IOS is an ads app id',
+    ],
+    [
+      "a unit of another publisher than its platform's app id",
+      { EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID_ANDROID: 'ca-app-pub-6543210987654321/1000000004' },
+      {},
+      'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID_ANDROID belongs to publisher 6543210987654321',
+    ],
+    [
+      'the test app id',
+      {},
+      { androidAppId: 'ca-app-pub-3940256099942544~3347511713' },
+      'the ads androidAppId is the test app id',
+    ],
+    [
+      'the example store id',
+      { EXPO_PUBLIC_STORE_APP_ID: 'com.example.vedivivovav' },
+      {},
+      'EXPO_PUBLIC_STORE_APP_ID is the example',
+    ],
+    [
+      'the example iOS bundle id',
+      { IOS_BUNDLE_ID: 'com.example.vedivivovav' },
+      {},
+      'IOS_BUNDLE_ID is the example',
+    ],
+    ['an unset iOS bundle id', { IOS_BUNDLE_ID: '' }, {}, 'IOS_BUNDLE_ID is the example'],
+    [
+      'no iOS App Store id',
+      { EXPO_PUBLIC_IOS_APP_STORE_ID: '' },
+      {},
+      'EXPO_PUBLIC_IOS_APP_STORE_ID',
+    ],
+    [
+      'one SKAdNetwork id',
+      {},
+      { skAdNetworkItems: ['cstr6suwn9.skadnetwork'] },
+      'the SKAdNetwork list',
+    ],
+    [
+      'the example app-open content address',
+      { EXPO_PUBLIC_APP_OPEN_CONTENT_URL: 'https://example.com/entrance-test-practice' },
+      {},
+      'EXPO_PUBLIC_APP_OPEN_CONTENT_URL is the example address',
+    ],
+    [
+      'an unset app-open content address',
+      { EXPO_PUBLIC_APP_OPEN_CONTENT_URL: '' },
+      {},
+      'EXPO_PUBLIC_APP_OPEN_CONTENT_URL is unset',
+    ],
+    [
+      'no privacy policy',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: '' },
+      {},
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL is no https address',
+    ],
+    [
+      'a privacy policy over http',
+      { EXPO_PUBLIC_PRIVACY_POLICY_URL: 'http://vedivivovav.org/privacy' },
+      {},
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL is no https address',
+    ],
+    [
+      'a full-screen ad at every action',
+      { EXPO_PUBLIC_FULL_SCREEN_AD_ACTIONS: '1' },
+      {},
+      'EXPO_PUBLIC_FULL_SCREEN_AD_ACTIONS allows a full-screen ad at fewer than 2',
+    ],
+    [
+      'full-screen ads 10 s apart',
+      { EXPO_PUBLIC_FULL_SCREEN_AD_INTERVAL_S: '10' },
+      {},
+      'EXPO_PUBLIC_FULL_SCREEN_AD_INTERVAL_S allows a full-screen ad at fewer than 30',
+    ],
+    [
+      'an action count that does not parse',
+      { EXPO_PUBLIC_FULL_SCREEN_AD_ACTIONS: 'two' },
+      {},
+      'EXPO_PUBLIC_FULL_SCREEN_AD_ACTIONS is not a number',
+    ],
+    [
+      'a negative interval',
+      { EXPO_PUBLIC_FULL_SCREEN_AD_INTERVAL_S: '-60' },
+      {},
+      'EXPO_PUBLIC_FULL_SCREEN_AD_INTERVAL_S is not a number',
+    ],
+    [
+      'test devices',
+      { EXPO_PUBLIC_ADS_TEST_DEVICE_IDS: '33BE2250B43518CCDA7DE426D04EE231' },
+      {},
+      'EXPO_PUBLIC_ADS_TEST_DEVICE_IDS is set',
+    ],
+    [
+      'a debug geography',
+      { EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY: 'EEA' },
+      {},
+      'EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY is set',
+    ],
   ];
-  for (const [what, env, plugin] of refused)
+  for (const [what, env, plugin, named] of refused) {
+    const problems = releaseProblems({ ...release, ...env }, { ...ads, ...plugin });
     check(
-      releaseProblems({ ...release, ...env }, { ...ads, ...plugin }).length === 1,
-      `the release check refuses ${what}`,
+      problems.length === 1 && problems[0].startsWith(named),
+      `the release check refuses ${what}: ${problems.join('; ') || 'no problem named'}`,
     );
+  }
+  check(
+    releaseProblems(
+      {
+        ...release,
+        EXPO_PUBLIC_FULL_SCREEN_AD_ACTIONS: '2',
+        EXPO_PUBLIC_FULL_SCREEN_AD_INTERVAL_S: '30',
+      },
+      ads,
+    ).length === 0,
+    'the release check passes the least pacing, 2 actions and 30 s',
+  );
   const cli = (env) =>
     run('node', [path.join(copy, 'scripts', 'release_check.mjs')], { cwd: copy, env }).then(
       () => true,
@@ -143,6 +298,12 @@ function checkAndroid(copy, config) {
     /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]*)"/,
   )?.[1];
   check(appId === ads.androidAppId, `Android ads application id is ${ads.androidAppId}`);
+  check(
+    /android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/.test(
+      manifest,
+    ),
+    'Android app measurement waits for the ads SDK (DELAY_APP_MEASUREMENT_INIT true)',
+  );
 
   const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)>/g)];
   const kept = permissions.filter(([, , rest]) => !rest.includes('tools:node="remove"'));
@@ -202,6 +363,10 @@ function checkIos(copy, config) {
     plistString(plist, 'GADApplicationIdentifier') === ads.iosAppId,
     `iOS ads application id is ${ads.iosAppId}`,
   );
+  check(
+    /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/.test(plist),
+    'iOS app measurement waits for the ads SDK (GADDelayAppMeasurementInit true)',
+  );
   const networks = [...plist.matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)</g)];
   check(
     ads.skAdNetworkItems.every((id) => networks.some(([, found]) => found === id)),
@@ -244,6 +409,7 @@ try {
     checkBundle(copy, 'android'),
     checkBundle(copy, 'ios'),
     checkRelease(copy, config),
+    checkCacheKeepsSettings(copy),
   ]);
   await expo(copy, ['prebuild', '--platform', 'all', '--no-install']);
   checkAndroid(copy, config);

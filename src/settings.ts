@@ -92,6 +92,10 @@ export const iosAppStoreId: string | null = Platform.select({
   default: null,
 });
 
+// The address of the app's privacy policy, which the splash screen links to when set.
+export const privacyPolicyUrl: string | null =
+  text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? null;
+
 // A number setting; unset, empty or not a number counts as the default.
 function count(value: string | undefined, fallback: number): number {
   const n = Number(value);

@@ -135,6 +135,13 @@ export class FakePlatform implements AppPlatform {
     },
   };
 
+  webPages = {
+    open: (url: string) => {
+      this.calls.push({ op: 'webPages.open', url });
+      return Promise.resolve();
+    },
+  };
+
   launchScreen = {
     hide: () => {
       this.calls.push({ op: 'launchScreen.hide' });

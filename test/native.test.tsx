@@ -12,6 +12,8 @@ import { AppState, Linking, Platform, StyleSheet, Text, type AppStateStatus } fr
 import {
   BannerAd,
   NativeAdChoicesPlacement,
+  NativeAsset,
+  NativeAssetType,
   NativeMediaAspectRatio,
 } from 'react-native-google-mobile-ads';
 import * as safeArea from 'react-native-safe-area-context';
@@ -257,6 +259,50 @@ describe('the phone ads client', () => {
     expect(nativeModule.destroy!.mock.calls).toEqual([['response-1']]);
     expect(view.queryByText('Study planner')).toBeNull();
   });
+
+  // Letters only, so that a cut shows as its ellipsis alone.
+  const letters = (n: number) => 'abcdefghijklmnopqrstuvwxyz'.repeat(4).slice(0, n);
+  it.each([
+    ['at their limits, whole', [25, 90, 15], [letters(25), letters(90), letters(15)]],
+    [
+      'beyond them, cut after the limit',
+      [26, 104, 16],
+      [`${letters(25)}\u2026`, `${letters(90)}\u2026`, `${letters(15)}\u2026`],
+    ],
+  ])(
+    'draws the "Ad" badge first, then the headline, body and call to action %s',
+    async (_, [headline, body, callToAction], drawn) => {
+      const { ads } = createPlatform(unpaced);
+      nativeModule.load!.mockResolvedValueOnce({
+        ...nativeProps,
+        headline: letters(headline!),
+        body: letters(body!),
+        callToAction: letters(callToAction!),
+      });
+      const ad = ads.createNativeAd('unit-n', 'listTile', listener());
+      ads.load(ad);
+      await flush();
+      const view = render(<ads.AdView ad={ad} />);
+      const texts = view.UNSAFE_getAllByType(Text);
+      const badge = texts[0]!;
+      expect(badge.props.children).toBe('Ad');
+      const badgeStyle = StyleSheet.flatten(badge.props.style);
+      expect(
+        Math.min(Number(badgeStyle.height), Number(badgeStyle.minWidth)),
+      ).toBeGreaterThanOrEqual(15);
+      const assets = view
+        .UNSAFE_getAllByType(NativeAsset)
+        .filter((asset) => asset.props.assetType !== NativeAssetType.ICON);
+      expect(assets.map((asset) => asset.props.assetType)).toEqual([
+        NativeAssetType.HEADLINE,
+        NativeAssetType.BODY,
+        NativeAssetType.CALL_TO_ACTION,
+      ]);
+      expect(texts.slice(1).map((text) => text.props.children)).toEqual(drawn);
+      // The view shrinks a text to its lines instead of cutting it.
+      for (const text of texts.slice(1)) expect(text.props.adjustsFontSizeToFit).toBe(true);
+    },
+  );
 
   it.each([
     ['loads', (load: ReturnType<typeof deferred<typeof nativeProps>>) => load.resolve(nativeProps)],
@@ -507,12 +553,17 @@ describe('app-open ads', () => {
     }
   });
 
-  it('shows nothing on the return from the store page of "Rate Us" or an ad\u2019s page', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  it('shows nothing on the return from the store page of "Rate Us", the privacy policy or an ad\u2019s page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const platform = createPlatform(unpaced);
     await loadedAppOpen(platform);
     const review = { appId: 'com.example.app', iosAppId: '123', writeReview: true, isBeta: false };
     await platform.storeReview.launch(review);
+    cycle();
+    expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
+    openURL.mockClear();
+    await platform.webPages.open('https://vedivivovav.org/privacy');
+    expect(openURL.mock.calls).toEqual([['https://vedivivovav.org/privacy']]);
     cycle();
     expect(appOpenModule.appOpenShow).not.toHaveBeenCalled();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { bio } from '../src/screens/bio/bio_data';
 import { che } from '../src/screens/che/che_data';
@@ -77,6 +77,30 @@ describe('splash screen', () => {
       },
     ]);
   });
+
+  it.each([
+    ['set', 'https://vedivivovav.org/privacy'],
+    ['unset', null],
+  ])(
+    'with the privacy policy address %s, "Privacy Policy" opens it below the buttons',
+    async (_, url) => {
+      jest.replaceProperty(settings, 'privacyPolicyUrl', url);
+      const fake = openFresh();
+      act(() => fake.answer('interstitial'));
+      const buttons = screen.getAllByRole('button').map((button) => within(button).getByText(/./));
+      expect(buttons.map((label) => label.props.children)).toEqual(
+        url ? ['Continue', 'Rate Us', 'Privacy Policy'] : ['Continue', 'Rate Us'],
+      );
+      if (!url) return;
+      await press('Privacy Policy');
+      await press('Privacy Policy');
+      expect(fake.callsOf('webPages.open')).toEqual([
+        { op: 'webPages.open', url },
+        { op: 'webPages.open', url },
+      ]);
+      expect(shows(fake)).toEqual([]);
+    },
+  );
 
   it('a "Rate Us" launch that fails ends on the console as an uncaught error, and the app shows nothing', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

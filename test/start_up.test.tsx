@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startUp } from '../src/main';
 import { consentOf } from '../src/platform/simulated_consent';
 import type { ConsentInfo } from '../src/platform/types';
+import * as settings from '../src/settings';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeywords } from '../src/settings';
 import { FakePlatform, deferred } from './fake_platform';
 
@@ -125,11 +126,16 @@ describe('start-up', () => {
   ])(
     'with privacy options %s, the splash screen offers "Privacy settings": %s',
     async (_, info, shown) => {
+      jest.replaceProperty(settings, 'privacyPolicyUrl', 'https://vedivivovav.org/privacy');
       const fake = new FakePlatform({ consentForm: () => Promise.resolve(info) });
       await start(fake);
       render(fake.roots[0]!);
       await act(async () => {});
       expect(screen.queryByText('Privacy settings') !== null).toBe(shown);
+      // The privacy policy comes last, below the privacy settings.
+      expect(screen.getAllByText(/^Privacy /).map((label) => label.props.children)).toEqual(
+        shown ? ['Privacy settings', 'Privacy Policy'] : ['Privacy Policy'],
+      );
       if (!shown) return;
       fireEvent.press(screen.getByText('Privacy settings'));
       expect(fake.callsOf('consent.showPrivacyOptionsForm')).toHaveLength(1);

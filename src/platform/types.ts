@@ -130,6 +130,8 @@ export interface AppPlatform {
     canLaunch(request: StoreReviewRequest): boolean;
     launch(request: StoreReviewRequest): Promise<void>;
   };
+  /** Opens a web address (the privacy policy) in the system browser. */
+  webPages: { open(url: string): Promise<void> };
   /** The system's launch screen, held from start; hidden once the app's first frame is drawn. */
   launchScreen: { hide(): void };
   /** The raw read of a text asset; callers go through the app's read-once cache. */
@@ -161,6 +163,7 @@ export type PlatformCall =
     }
   | { op: 'systemBars.setStyle'; statusBarColor: string; navigationBarColor: string }
   | ({ op: 'storeReview.launch' } & StoreReviewRequest)
+  | { op: 'webPages.open'; url: string }
   | { op: 'assets.readText'; path: string }
   | { op: 'launchScreen.hide' }
   | { op: 'log'; line: string };

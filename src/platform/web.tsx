@@ -125,6 +125,13 @@ export function createPlatform(): AppPlatform {
         return Promise.resolve();
       },
     },
+    webPages: {
+      open: (url) => {
+        record({ op: 'webPages.open', url });
+        window.open(url, '_blank', 'noopener');
+        return Promise.resolve();
+      },
+    },
     // The system launch screen is a phone's; the page's painted one gives way on its
     // own at the splash screen's first commit (launch_screen.web.ts). Recorded like
     // the other calls.

@@ -11,7 +11,7 @@ import { useLaunchScreenHandOver } from '../launch_screen';
 import { usePlatform } from '../platform/context';
 import type { RouteName, ScreenProps } from '../navigation';
 import { PrivacyOptionsContext } from '../privacy_options';
-import { iosAppStoreId, storeAppId } from '../settings';
+import { iosAppStoreId, privacyPolicyUrl, storeAppId } from '../settings';
 import { unwatched } from '../unwatched';
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
@@ -42,6 +42,8 @@ function Content({ onContinue }: { onContinue: () => void }) {
   const onRateUs = platform.storeReview.canLaunch(review)
     ? () => unwatched(platform.storeReview.launch(review))
     : null;
+  const policy = privacyPolicyUrl;
+  const onPrivacyPolicy = policy ? () => unwatched(platform.webPages.open(policy)) : null;
 
   return (
     <ScrollView
@@ -75,6 +77,7 @@ function Content({ onContinue }: { onContinue: () => void }) {
         {openPrivacyOptions ? (
           <DefaultButton text="Privacy settings" press={openPrivacyOptions} />
         ) : null}
+        {onPrivacyPolicy ? <DefaultButton text="Privacy Policy" press={onPrivacyPolicy} /> : null}
       </View>
     </ScrollView>
   );

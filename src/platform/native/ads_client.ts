@@ -49,9 +49,9 @@ interface InterstitialEntry {
   onDismissed: (() => void) | null;
 }
 
-// The list tile is 72 high: its media view is a 48-unit square, shown only when the
+// The list tile is 72 high: its media view is a 40-unit square, shown only when the
 // ad has no icon, so square media suit it; a video never plays with sound, and the
-// AdChoices mark keeps the top right corner, clear of the call to action.
+// AdChoices mark keeps the top right corner, clear of the headline.
 const listTileOptions = {
   aspectRatio: NativeMediaAspectRatio.SQUARE,
   startVideoMuted: true,

@@ -12,6 +12,7 @@ import { PagesOpened } from './pages_opened';
 import { mountPhoneRoot } from './root';
 import { canLaunchStoreReview, launchStoreReview } from './store_review';
 import { BarColors, setSystemBarStyle } from './system_bars';
+import { openWebPage } from './web_pages';
 
 export function createPlatform(pacing: PacingSettings = fullScreenAdPacing): AppPlatform {
   const pacer = new FullScreenPacer(pacing, Date.now);
@@ -30,6 +31,12 @@ export function createPlatform(pacing: PacingSettings = fullScreenAdPacing): App
       launch: (request) => {
         pages.opened();
         return launchStoreReview(request);
+      },
+    },
+    webPages: {
+      open: (url) => {
+        pages.opened();
+        return openWebPage(url);
       },
     },
     launchScreen: { hide: hideLaunchScreen },
