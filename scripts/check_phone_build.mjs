@@ -246,6 +246,24 @@ async function checkRelease(copy, config) {
       {},
       'EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY is set',
     ],
+    [
+      'an ad content rating the app would ignore',
+      { EXPO_PUBLIC_MAX_AD_CONTENT_RATING: 'PG-13' },
+      {},
+      'EXPO_PUBLIC_MAX_AD_CONTENT_RATING is none of',
+    ],
+    [
+      'a child-directed tag the app would ignore',
+      { EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'yes' },
+      {},
+      'EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT is none of',
+    ],
+    [
+      'an under-age tag the app would ignore',
+      { EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: '1' },
+      {},
+      'EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT is none of',
+    ],
   ];
   for (const [what, env, plugin, named] of refused) {
     const problems = releaseProblems({ ...release, ...env }, { ...ads, ...plugin });
@@ -264,6 +282,18 @@ async function checkRelease(copy, config) {
       ads,
     ).length === 0,
     'the release check passes the least pacing, 2 actions and 30 s',
+  );
+  check(
+    releaseProblems(
+      {
+        ...release,
+        EXPO_PUBLIC_MAX_AD_CONTENT_RATING: 't',
+        EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT: 'false',
+        EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT: 'TRUE',
+      },
+      ads,
+    ).length === 0,
+    'the release check passes audience settings the app reads',
   );
   const cli = (env) =>
     run('node', [path.join(copy, 'scripts', 'release_check.mjs')], { cwd: copy, env }).then(

@@ -1,7 +1,8 @@
 // Refuses a release configuration that carries a test, example or unsafe value:
 // the ad unit ids of both platforms and their publisher, the ads application ids,
 // the store and bundle ids, the SKAdNetwork list, the app-open content address, the
-// privacy policy, the pacing of full-screen ads and the staff-only test settings.
+// privacy policy, the pacing of full-screen ads, the audience settings' values and
+// the staff-only test settings.
 // `npm run check:release` runs it over the current environment.
 import { execFile } from 'node:child_process';
 import path from 'node:path';
@@ -27,6 +28,14 @@ const leastPacing = [
 const testSettings = [
   ['EXPO_PUBLIC_ADS_TEST_DEVICE_IDS', 'marks test devices'],
   ['EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY', 'fakes the consent geography'],
+];
+
+// The audience settings' values, as the app reads them (case aside). The app ignores
+// any other value, so a release with one would silently lose its audience rule.
+const audienceValues = [
+  ['EXPO_PUBLIC_MAX_AD_CONTENT_RATING', ['G', 'PG', 'T', 'MA']],
+  ['EXPO_PUBLIC_TAG_FOR_CHILD_DIRECTED_TREATMENT', ['TRUE', 'FALSE']],
+  ['EXPO_PUBLIC_TAG_FOR_UNDER_AGE_OF_CONSENT', ['TRUE', 'FALSE']],
 ];
 
 const isTest = (value) => value.includes(testPublisher) || value.includes(exampleNetwork);
@@ -113,6 +122,11 @@ export function releaseProblems(env, adsPlugin) {
       `the SKAdNetwork list has ${networks.size} identifier(s): give the ads service's full list in IOS_SKADNETWORK_ITEMS`,
     );
   problems.push(...addressProblems(value), ...pacingProblems(value));
+  for (const [name, allowed] of audienceValues) {
+    const raw = value(name);
+    if (raw !== '' && !allowed.includes(raw.toUpperCase()))
+      problems.push(`${name} is none of ${allowed.join(', ')} (${raw}): the app would ignore it`);
+  }
   for (const [name, what] of testSettings)
     if (value(name) !== '') problems.push(`${name} is set: it ${what}, for staff test builds only`);
   return problems;
