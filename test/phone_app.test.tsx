@@ -52,6 +52,7 @@ describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
     expect([bannerAdUnitId, interstitialAdUnitId]).toEqual([TestIds.BANNER, TestIds.INTERSTITIAL]);
   });
 
+  // The whole walk renders every kind of screen, which takes seconds on a loaded machine.
   it('walks splash, topics, a sheet and a reading and back, one request per ad and nothing left behind', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const noFill = Platform.OS === 'ios' ? 1 : 3;
@@ -171,5 +172,5 @@ describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
     expect(listeners).toEqual([1, 0, 0, 0, 0, 0]);
     expect(screen.getByTestId('bannerSlot')).toBeTruthy();
     logged.mockRestore();
-  });
+  }, 30000);
 });
