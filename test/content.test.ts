@@ -118,6 +118,27 @@ describe('exercise sheet rules', () => {
     expect(faults).toMatch(/question 1: header should carry the marker/);
   });
 
+  it('requires a header marker behind the header text, as for an option', () => {
+    const headed = {
+      title: 'Exercise 4',
+      ...buildSheets({
+        ...source,
+        questions: source.questions.map((q, i) => ({ ...q, markHeader: [0, 1, 3].includes(i) })),
+      }),
+    };
+    expect(checkRecord('phy', 4, headed)).toEqual([]);
+    const moved = {
+      ...headed,
+      answers: headed.answers.replace(
+        'number 2 of this small fixture sheet is true (Answer)</th>',
+        'number 2 of this small fixture sheet (Answer) is true</th>',
+      ),
+    };
+    expect(checkRecord('phy', 4, moved)).toEqual([
+      'phy "Exercise 4" question 2: marker is not behind the last visible character',
+    ]);
+  });
+
   it('rejects a short list', () => {
     const faults = checkSubject('bio', [good, { ...good, title: 'Exercise 2' }]).join('\n');
     expect(faults).toMatch(/holds 2 records, not 22/);
