@@ -202,11 +202,35 @@ const asciiNotation = [
   ['->', '"->"; write the reaction arrow →'],
 ];
 
+// Greek letters and the ohm written out, as whole words, in any case, plural or
+// hyphenated: "Delta H", "Delta(o)", "alpha-helix", "beta-1,4", "pi bonds",
+// "sigmas", "1064 ohm", "5 kilohm". Allowed: the symbols themselves (ΔH, Δₒ,
+// α-helix, β-1,4, π bond, 6 σ, 1064 Ω, 5 kΩ), words that only hold the letters
+// (alphabet, spin, betaine, ohmic), the name in "Ohm's law", and the Greek
+// letters not named here (gamma rays).
+const symbolWords = {
+  delta: 'Δ',
+  alpha: 'α',
+  beta: 'β',
+  pi: 'π',
+  sigma: 'σ',
+  ohm: 'Ω',
+  kilohm: 'kΩ',
+  megohm: 'MΩ',
+};
+const symbolWord = new RegExp(
+  `(?<![\\p{L}\\d])(${Object.keys(symbolWords).join('|')})s?(?![\\p{L}\\d]|['’]s(?!\\p{L}))`,
+  'giu',
+);
+
 /** Faults of one text of a reading written in plain-text notation. */
 function notationFaults(where, text) {
   const faults = asciiNotation
     .filter(([form]) => text.includes(form))
     .map(([, fault]) => `${where}: holds ${fault}`);
+  for (const [word, letter] of text.matchAll(symbolWord)) {
+    faults.push(`${where}: writes "${word}" as a word; write ${symbolWords[letter.toLowerCase()]}`);
+  }
   for (const [, formula] of text.matchAll(plainFormula)) {
     const proper = formula.replace(/\d/g, (d) => subscripts[Number(d)]);
     faults.push(`${where}: writes ${formula} with plain digits; write ${proper}`);

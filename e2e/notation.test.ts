@@ -9,7 +9,8 @@ afterEach(async () => {
 const notationFace = /\/fonts\/(mulish-notation|dejavu-sans-signs)-[^/]*\.woff2$/;
 
 // Each character of the readings' notation that the Latin faces lack.
-const question = 'Fe³⁺ + e⁻ ⇌ Fe²⁺; 2H₂ + O₂ → 2H₂O; 6.022 × 10²³ mol⁻¹, √3a?';
+const question =
+  'Fe³⁺ + e⁻ ⇌ Fe²⁺; 2H₂ + O₂ → 2H₂O; 6.022 × 10²³ mol⁻¹, √3a; ΔH, Δₒ, α, β, π, σ, 10 Ω?';
 const reading = JSON.stringify(
   ['H₂SO₄', 'CH₄', 'NH₄⁺', 'SO₄²⁻'].map((option, i, options) => ({
     question: i === 0 ? question : `${option} or not?`,
@@ -61,7 +62,7 @@ describe('the readings\u2019 notation faces', () => {
     expect(loaded).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^Muli U\+2070/),
-        expect.stringMatching(/^Muli-signs U\+207A/),
+        expect.stringMatching(/^Muli-signs U\+394, .*U\+207A/),
       ]),
     );
     expect(fetched.map((url) => url.split('/').pop())).toEqual(

@@ -14,12 +14,15 @@ const subsets = ['latin', 'latin-ext'];
 // The readings' sub- and superscript digits and root sign are in the phones' Muli
 // TTFs but in no @fontsource subset: they are cut from the TTFs into a face of
 // each family. The signs and arrows that no Muli file has come from DejaVu Sans,
-// a face of its own after Muli in each family's stack. Both carry a
+// a face of its own after Muli in each family's stack, and so do the readings'
+// Greek letters (Δ Ω α β π σ, and the ₒ of Δₒ): the TTFs hold Δ, π and Ω but not
+// α, β or σ, and one face draws them all alike. Both faces carry a
 // unicode-range, so the browser fetches them only when a page draws one of
 // these characters, which first happens on a reading.
 const notation = {
   muli: 'U+2070,U+2074-2079,U+2080-2089,U+221A',
-  signs: 'U+207A-207E,U+208A-208E,U+2190,U+2192,U+2194,U+21CC',
+  signs:
+    'U+0394,U+03A9,U+03B1-03B2,U+03C0,U+03C3,U+207A-207E,U+208A-208E,U+2092,U+2190,U+2192,U+2194,U+21CC',
 };
 // Muli's ascender and descender (hhea, in thousandths of its em).
 const muliLineBox = { ascent: 100.5, descent: 25 };

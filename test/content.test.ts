@@ -118,6 +118,27 @@ describe('exercise sheet rules', () => {
     expect(faults).toMatch(/question 1: header should carry the marker/);
   });
 
+  it('requires a header marker behind the header text, as for an option', () => {
+    const headed = {
+      title: 'Exercise 4',
+      ...buildSheets({
+        ...source,
+        questions: source.questions.map((q, i) => ({ ...q, markHeader: [0, 1, 3].includes(i) })),
+      }),
+    };
+    expect(checkRecord('phy', 4, headed)).toEqual([]);
+    const moved = {
+      ...headed,
+      answers: headed.answers.replace(
+        'number 2 of this small fixture sheet is true (Answer)</th>',
+        'number 2 of this small fixture sheet (Answer) is true</th>',
+      ),
+    };
+    expect(checkRecord('phy', 4, moved)).toEqual([
+      'phy "Exercise 4" question 2: marker is not behind the last visible character',
+    ]);
+  });
+
   it('rejects a short list', () => {
     const faults = checkSubject('bio', [good, { ...good, title: 'Exercise 2' }]).join('\n');
     expect(faults).toMatch(/holds 2 records, not 22/);
@@ -127,11 +148,11 @@ describe('exercise sheet rules', () => {
 const reading = (n: number, count = 12) =>
   Array.from({ length: count }, (_, i) => ({
     question: `Reading ${n} asks r${n}q${i + 1}?`,
-    option1: 'Alpha',
-    option2: 'Beta',
-    option3: 'Gamma',
-    option4: 'Delta',
-    answer: 'c) Gamma',
+    option1: 'Argon',
+    option2: 'Boron',
+    option3: 'Gallium',
+    option4: 'Dubnium',
+    answer: 'c) Gallium',
   }));
 const bytes = (value: unknown) => Buffer.from(JSON.stringify(value));
 
@@ -158,7 +179,7 @@ describe('question file rules', () => {
     ['a member that is not text', withFirst({ answer: 3 }), /answer should be non-empty/],
     [
       'an answer naming the wrong option',
-      withFirst({ answer: 'c) Beta' }),
+      withFirst({ answer: 'c) Boron' }),
       /correct option's letter and text/,
     ],
     ['a long question', withFirst({ question: 'q'.repeat(201) }), /longer than 200/],
@@ -168,7 +189,7 @@ describe('question file rules', () => {
       withFirst({ option3: 'g'.repeat(38), answer: `c) ${'g'.repeat(38)}` }),
       /answer is longer than 40/,
     ],
-    ['repeated options', withFirst({ option4: 'Alpha' }), /four different/],
+    ['repeated options', withFirst({ option4: 'Argon' }), /four different/],
   ])('rejects %s', (_, file, fault) => {
     expect(checkQuestionFile('che1.json', file).join('\n')).toMatch(fault);
   });
@@ -194,6 +215,47 @@ describe('question file rules', () => {
     ['a formula inside a longer one', 'C2H2, H2S, HNO2, N2O5, SO2Cl2, CH3COOH', []],
     ['proper notation', '2H₂ + O₂ → 2H₂O; N₂O₄ ⇌ 2NO₂; 6.022 × 10²³ mol⁻¹', []],
     ['names, labels, orbitals and quantities', 'SN2 at C-2 of but-2-ene, 2p, n = 5', []],
+    [
+      'Delta written out',
+      'Delta H, two deltas and -0.4 Delta(o)',
+      ['writes "Delta" as a word; write Δ', 'writes "deltas"', 'writes "Delta"'],
+    ],
+    [
+      'alpha written out',
+      'The alpha-helix, alphas and Alpha > proton',
+      ['writes "alpha" as a word; write α', 'writes "alphas"', 'writes "Alpha"'],
+    ],
+    [
+      'beta written out',
+      'A beta-1,4 link and the betas',
+      ['writes "beta" as a word; write β', 'writes "betas"'],
+    ],
+    [
+      'pi written out',
+      'A pi bond, two pi-bonds, 2 PI',
+      ['writes "pi" as a word; write π', 'writes "pi"', 'writes "PI"'],
+    ],
+    [
+      'sigma written out',
+      'Six sigma bonds and the sigmas',
+      ['writes "sigma" as a word; write σ', 'writes "sigmas"'],
+    ],
+    [
+      'the ohm written out',
+      '1064 ohm, 2 ohms, ohm cm, 5 kilohm, 1 megohm',
+      [
+        'writes "ohm" as a word; write Ω',
+        'writes "ohms"',
+        'writes "ohm"',
+        'writes "kilohm" as a word; write kΩ',
+        'writes "megohm" as a word; write MΩ',
+      ],
+    ],
+    [
+      'the symbols, and words that only hold the letters',
+      "ΔH, Δₒ, α-helix, β-1,4, π bond, 6 σ, 1064 Ω, 5 kΩ; Ohm's law, ohmic, alphabet, spin, gamma rays",
+      [],
+    ],
   ] as [string, string, string[]][])('in the readings, finds %s', (_, question, faults) => {
     const found = notation(question);
     expect(found).toHaveLength(faults.length);
@@ -321,7 +383,8 @@ describe('web font coverage', () => {
     ['Latin and its extension', '3 × 10² m at 20 °C, ¾ of it’s mass, Ş ő', []],
     ['digits cut from Muli', 'H₂SO₄, C₂H₅OH, 6.022 × 10²³ mol⁻¹, sp³, √3a', []],
     ['signs from the fallback face', 'Fe³⁺ + e⁻ ⇌ Fe²⁺, A → B, C ← D', []],
-    ['what neither has', 'a → b → c, μ ≈ 0.5, ⇋ ⁿ', ['μ', '≈', '⇋', 'ⁿ']],
+    ['Greek from the fallback face', 'ΔH, -0.4 Δₒ, α-helix, β-1,4, π and σ bonds, 10 Ω', []],
+    ['what neither has', 'a → b → c, μ ≈ 0.5, ⇋ ⁿ, γ ray, ₐ', ['μ', '≈', '⇋', 'ⁿ', 'γ', 'ₐ']],
   ])('%s: names each character no face draws, once', (_, text, uncovered) => {
     expect(uncoveredCharacters(text)).toEqual(uncovered);
   });
