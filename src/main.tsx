@@ -30,6 +30,10 @@ import { theme } from './theme';
 import { unwatched } from './unwatched';
 import { answer, attempt, step } from './waits';
 
+// Without audience or test settings, the ads client's own default configuration.
+const configuration = { testDeviceIds: [...adsTestDeviceIds], ...adAudience };
+const configurationSet = adsTestDeviceIds.length > 0 || Object.keys(adAudience).length > 0;
+
 const withoutConsent: ConsentInfo = {
   canRequestAds: false,
   personalizedAds: false,
@@ -92,18 +96,23 @@ export async function startUp(
   if (consent.canRequestAds) {
     await answer(attempt(() => platform.consent.requestTrackingPermission()));
     personalise(consent);
+    const configure = () =>
+      unwatched(attempt(() => platform.ads.updateRequestConfiguration(configuration)));
+    // An audience rule must hold for every request, mediation's start among them, so
+    // a set configuration goes before the ads client starts, whether or not the
+    // start answers; the default one follows the start, as it always has.
+    if (configurationSet) configure();
     // The app has always asked the ads client to initialise twice, the first time
     // without waiting; the client sees both requests, so both stay.
     unwatched(attempt(() => platform.ads.initialize()));
     if (
-      await answer(
+      (await answer(
         attempt(() => platform.ads.initialize()),
         waitMs,
-      )
-    ) {
-      const configuration = { testDeviceIds: [...adsTestDeviceIds], ...adAudience };
-      unwatched(attempt(() => platform.ads.updateRequestConfiguration(configuration)));
-    }
+      )) &&
+      !configurationSet
+    )
+      configure();
     const targeting = {
       keywords: [...appOpenKeywords],
       contentUrl: appOpenContentUrl,

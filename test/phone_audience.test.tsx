@@ -5,7 +5,7 @@ import './phone_mocks';
 import { unpaced } from '../src/ads/pacer';
 import { startUp } from '../src/main';
 import { createPlatform } from '../src/platform/native';
-import { nativeModules } from './native_fakes';
+import { lastCall, nativeModules } from './native_fakes';
 
 jest.mock('../src/settings', () => ({
   ...jest.requireActual('../src/settings'),
@@ -15,6 +15,10 @@ jest.mock('../src/settings', () => ({
 }));
 
 const modules = nativeModules();
+const sdk = modules.RNGoogleMobileAdsModule!;
+const order = (mock: jest.Mock) => mock.mock.invocationCallOrder[0]!;
+
+beforeEach(() => jest.clearAllMocks());
 
 it('sends only the settings that are set, in the request configuration and the consent update', async () => {
   await startUp(createPlatform(unpaced), 50, 0);
@@ -36,4 +40,23 @@ it('sends only the settings that are set, in the request configuration and the c
       },
     ],
   ]);
+});
+
+it.each([
+  ['fails', () => Promise.reject(new Error('initialisation failed'))],
+  ['never answers', () => new Promise(() => {})],
+])('holds the audience rules for every request when the ads client start %s', async (_, start) => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  sdk.initialize!.mockImplementation(start);
+  await startUp(createPlatform(unpaced), 50, 0);
+  expect(sdk.setRequestConfiguration).toHaveBeenCalledTimes(1);
+  expect(lastCall(sdk.setRequestConfiguration!)[0]).toMatchObject({
+    maxAdContentRating: 'PG',
+    tagForUnderAgeOfConsent: true,
+  });
+  expect(order(sdk.setRequestConfiguration!)).toBeLessThan(order(sdk.initialize!));
+  expect(order(sdk.setRequestConfiguration!)).toBeLessThan(
+    order(modules.RNGoogleMobileAdsAppOpenModule!.appOpenLoad!),
+  );
+  error.mockRestore();
 });
