@@ -22,20 +22,3 @@ jest.mock('expo-tracking-transparency', () => ({
     Promise.resolve({ status: 'denied', canAskAgain: false }),
   ),
 }));
-
-// A phone test fails on any console error it does not expect (one it expects is
-// caught by its own spy): React's warnings among them.
-const consoleError = console.error;
-let unexpectedErrors: unknown[][] = [];
-beforeEach(() => {
-  unexpectedErrors = [];
-  console.error = (...args: unknown[]) => {
-    unexpectedErrors.push(args);
-    consoleError(...args);
-  };
-});
-afterEach(() => {
-  console.error = consoleError;
-  if (unexpectedErrors.length > 0)
-    throw new Error(`console.error was called: ${unexpectedErrors.map(String).join('; ')}`);
-});

@@ -16,11 +16,19 @@ const q = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-// A press, then the microtasks it starts (the detail screens load on demand).
-async function press(text: string) {
-  fireEvent.press(screen.getAllByText(text).at(-1)!);
-  await act(async () => {});
+// The list of cards renders more of itself in batches, this long apart.
+const listBatchMs = 50;
+
+// A change, then the microtasks it starts (the detail screens load on demand) and
+// the list's next batch.
+async function settled(change: () => void) {
+  await act(async () => {
+    change();
+    await new Promise((resolve) => setTimeout(resolve, listBatchMs));
+  });
 }
+
+const press = (text: string) => settled(() => fireEvent.press(screen.getAllByText(text).at(-1)!));
 
 async function openReading(files: Record<string, string>) {
   const fake = new FakePlatform({ files });
@@ -103,10 +111,10 @@ describe('reading quiz screen', () => {
     await press('🔥 Answers');
     expect(boxHeight()).toBe(start.window.height / 12);
     try {
-      act(() => Dimensions.set({ ...start, window: { ...start.window, height: 840 } }));
+      await settled(() => Dimensions.set({ ...start, window: { ...start.window, height: 840 } }));
       expect(boxHeight()).toBe(70);
     } finally {
-      act(() => Dimensions.set(start));
+      await settled(() => Dimensions.set(start));
     }
   });
 

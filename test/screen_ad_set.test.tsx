@@ -179,11 +179,14 @@ describe('ad sets made before their owner first renders', () => {
   }
 
   it.each([
-    ['rendered plainly', (root: ReactElement) => root],
-    ['rendered in <StrictMode>', (root: ReactElement) => <StrictMode>{root}</StrictMode>],
+    ['rendered plainly', (root: ReactElement) => root, false],
+    ['rendered in <StrictMode>', (root: ReactElement) => <StrictMode>{root}</StrictMode>, true],
   ])(
     'every kind of screen, %s: one set, made before the first render, loaded once, released only when left',
-    async (_, wrap) => {
+    async (_, wrap, strict) => {
+      // StrictMode runs each memo twice, which the HTML renderer's development
+      // profiler reports as props updated in quick succession.
+      const warned = strict ? jest.spyOn(console, 'warn').mockImplementation(() => {}) : null;
       const fake = new FakePlatform({ files: { 'assets/data/che1.json': '[]' } });
       await startUp(fake);
       render(wrap(fake.roots[0]!));
@@ -222,6 +225,9 @@ describe('ad sets made before their owner first renders', () => {
       const created = fake.callsOf('ads.create').map((call) => call.id);
       expect(new Set(released).size).toBe(released.length);
       expect(released.sort()).toEqual(created.slice(4).sort());
+      for (const [message] of warned?.mock.calls ?? [])
+        expect(String(message)).toMatch(/costly tree rerenders/);
+      warned?.mockRestore();
     },
   );
 
