@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import {
   checkBank,
   checkQuestionFile,
@@ -324,5 +327,19 @@ describe('web font coverage', () => {
     ['what neither has', 'a → b → c, μ ≈ 0.5, ⇋ ⁿ', ['μ', '≈', '⇋', 'ⁿ']],
   ])('%s: names each character no face draws, once', (_, text, uncovered) => {
     expect(uncoveredCharacters(text)).toEqual(uncovered);
+  });
+});
+
+describe('the contributors\u2019 notes', () => {
+  it('name the right question file for each reading they name', () => {
+    const notes = fs.readFileSync(path.join(__dirname, '..', 'content', 'README.md'), 'utf8');
+    const named = [
+      ...notes.matchAll(/Reading ([IVXL]+) is\s+`(?:assets\/data\/)?(che\d+\.json)`/g),
+    ];
+    expect(named.length).toBeGreaterThanOrEqual(3);
+    for (const [, numeral, file] of named)
+      expect(che.find((record) => record.title === `Reading ${numeral}`)?.path).toBe(
+        `assets/data/${file}`,
+      );
   });
 });

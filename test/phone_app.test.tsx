@@ -4,6 +4,7 @@
 import './phone_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 import { TestIds } from 'react-native-google-mobile-ads';
 
@@ -103,6 +104,12 @@ describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
     render(<RootHost />);
     await flush();
     expect(screen.getByText('Continue')).toBeTruthy();
+    // The splash screen's first layout hides the system's launch screen, and with
+    // it the launch screen's time limit.
+    fireEvent(screen.getByTestId('splash-screen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } },
+    });
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     answerNewScreens();
     await flush();
     expectRequests(1);

@@ -16,19 +16,17 @@ const q = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-// The list of cards renders more of itself in batches, this long apart.
-const listBatchMs = 50;
+// The list of cards renders more of itself in timed batches: on a clock of the
+// test's own, they never fire outside act(), and the cards a test reads are the
+// list's first batch.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-// A change, then the microtasks it starts (the detail screens load on demand) and
-// the list's next batch.
-async function settled(change: () => void) {
-  await act(async () => {
-    change();
-    await new Promise((resolve) => setTimeout(resolve, listBatchMs));
-  });
+// A press, then the microtasks it starts (the detail screens load on demand).
+async function press(text: string) {
+  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  await act(async () => {});
 }
-
-const press = (text: string) => settled(() => fireEvent.press(screen.getAllByText(text).at(-1)!));
 
 async function openReading(files: Record<string, string>) {
   const fake = new FakePlatform({ files });
@@ -111,10 +109,10 @@ describe('reading quiz screen', () => {
     await press('🔥 Answers');
     expect(boxHeight()).toBe(start.window.height / 12);
     try {
-      await settled(() => Dimensions.set({ ...start, window: { ...start.window, height: 840 } }));
+      act(() => Dimensions.set({ ...start, window: { ...start.window, height: 840 } }));
       expect(boxHeight()).toBe(70);
     } finally {
-      await settled(() => Dimensions.set(start));
+      act(() => Dimensions.set(start));
     }
   });
 

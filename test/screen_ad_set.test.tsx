@@ -193,6 +193,12 @@ describe('ad sets made before their owner first renders', () => {
       await act(async () => {});
       const startUpCalls = fake.calls.findIndex((call) => call.op === 'systemBars.setStyle') + 1;
       expect(fake.calls.slice(startUpCalls).map(label)).toEqual(adSetCalls);
+      // The splash screen's first layout hides the launch screen, as on a phone, and
+      // with it the launch screen's time limit.
+      fireEvent(screen.getByTestId('splash-screen'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } },
+      });
+      expect(fake.calls.at(-1)).toEqual({ op: 'launchScreen.hide' });
 
       let seen = fake.calls.length;
       const opened = () => {
