@@ -138,7 +138,10 @@ describe('the page as served', () => {
     const first = await page.evaluate(
       () => (window as unknown as { firstContinue: unknown }).firstContinue,
     );
-    expect(first).toEqual({ muli: true, family: 'Muli, Muli-signs, Muli-fallback, sans-serif' });
+    expect(first).toEqual({
+      muli: true,
+      family: 'Muli, Muli-signs, Muli-emoji, Muli-fallback, sans-serif',
+    });
     // The faces come as WOFF2 subsets, never as the phones' TTF files.
     const fonts = await page.evaluate(() =>
       performance

@@ -330,6 +330,12 @@ describe('web font coverage', () => {
   });
 });
 
+describe('the web faces', () => {
+  it('draw the app\u2019s answers label, emoji and all', () => {
+    expect(uncoveredCharacters('\u{1F525} Answers')).toEqual([]);
+  });
+});
+
 describe('the contributors\u2019 notes', () => {
   it('name the right question file for each reading they name', () => {
     const notes = fs.readFileSync(path.join(__dirname, '..', 'content', 'README.md'), 'utf8');
