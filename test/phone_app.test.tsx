@@ -178,5 +178,6 @@ describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
     expect(listeners).toEqual([1, 0, 0, 0, 0, 0]);
     expect(screen.getByTestId('bannerSlot')).toBeTruthy();
     logged.mockRestore();
-  });
+    // The whole walk takes about 2 s alone, and more on a busy machine.
+  }, 30_000);
 });
