@@ -1,8 +1,10 @@
 const expoPreset = require('jest-expo/jest-preset');
-const androidPreset = require('jest-expo/android/jest-preset');
+// The watch plugins are a run's option, which a project does not take.
+const { watchPlugins: _, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-paper|react-native-google-mobile-ads|@jsamr/.*|stringify-entities|character-entities-.*|standard-navigation))',
   ],
@@ -18,7 +20,6 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/test/jest_setup.ts'],
     },
     {
       ...androidPreset,
@@ -32,7 +33,6 @@ module.exports = {
           { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } },
         ],
       },
-      setupFiles: [...androidPreset.setupFiles, '<rootDir>/test/jest_setup.ts'],
       testMatch: ['<rootDir>/test/phone_app.test.tsx'],
       snapshotResolver: undefined,
     },

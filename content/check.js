@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { uncoveredCharacters } = require('../scripts/web_fonts');
+const { appTexts } = require('./app_texts');
 const { checkBank, checkReadings, checkSubject } = require('./rules');
 const { readingModules } = require('./readings');
 const { subjects, buildRecords, moduleText } = require('./sheets');
@@ -10,7 +11,8 @@ const { subjects, buildRecords, moduleText } = require('./sheets');
 const root = path.join(__dirname, '..');
 const faults = [];
 const sheets = {};
-// Every character of the content must be one that the browser's Muli faces draw.
+// Every character of the content, and of the texts the app draws itself, must be
+// one that the browser's faces draw.
 const coverage = (where, text) => {
   for (const ch of uncoveredCharacters(text)) {
     const code = ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0');
@@ -47,6 +49,7 @@ const files = new Map(
 faults.push(...checkReadings(files));
 faults.push(...checkBank(sheets, files));
 for (const [name, bytes] of files) coverage(`assets/data/${name}`, bytes.toString('utf8'));
+for (const [file, text] of appTexts(root)) coverage(file, text);
 
 if (faults.length) {
   for (const fault of faults) console.error(fault);

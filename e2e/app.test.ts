@@ -67,6 +67,28 @@ describe('start-up and ads in the browser', () => {
     expect(await page.title()).toBe('Vedivivovav');
   });
 
+  it('by default makes every ad call and shows no ad, no consent form and no log line', async () => {
+    session = await openApp();
+    const { page } = session;
+    await text(page, 'Continue').click();
+    await text(page, 'Physics').click();
+    await text(page, 'Exercise 1').click();
+    await text(page, 'Show Answers').click();
+    // Longer than the simulated host's loads take when asked for.
+    await page.waitForTimeout(1000);
+    const calls = await platformCalls(page);
+    expect(calls.slice(0, startUpOps.length).map((c) => c.op)).toEqual(startUpOps);
+    const loads = calls.filter((c) => c.op === 'ads.load').map((c) => c.kind);
+    // Each of the four screens' sets loads its three ads (a render that React threw
+    // away may have made one more set).
+    for (const kind of ['native', 'banner', 'interstitial'])
+      expect(loads.filter((loaded) => loaded === kind).length).toBeGreaterThanOrEqual(4);
+    expect(calls.filter((c) => c.op === 'log' || c.op === 'ads.show')).toEqual([]);
+    for (const id of ['nativeSlot', 'bannerSlot', 'interstitial', 'privacy-options-form'])
+      expect(await byTestId(page, id).count()).toBe(0);
+    expect(await page.getByText('Privacy settings').count()).toBe(0);
+  });
+
   it('still opens when the ads service never answers its initialise', async () => {
     session = await openApp('?adsInit=hang');
     const calls = await platformCalls(session.page);

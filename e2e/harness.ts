@@ -10,7 +10,10 @@ const dist = path.join(__dirname, '..', 'dist');
 export interface Session {
   page: Page;
   url: string;
-  /** The page's errors and its console's errors and warnings, from its first script on. */
+  /**
+   * The page's errors and its console's errors and warnings, from its first script
+   * on; `close` fails on any left here, so a test takes out those it expects.
+   */
   problems: string[];
   close: () => Promise<void>;
 }
@@ -35,12 +38,7 @@ export async function openApp(
   const server = await serveExport(dist, overrides);
   const browser: Browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 360, height }, serviceWorkers });
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning')
-      problems.push(`console ${message.type()}: ${message.text()}`);
-  });
+  const problems = watchProblems(page, serviceWorkers === 'block' ? [workerBlocked] : []);
   await page.goto(`${server.url}${address}${query}`);
   // The page shows "Continue" before any script has run; the app is usable once it
   // has marked the page ready.
@@ -52,8 +50,27 @@ export async function openApp(
     close: async () => {
       await browser.close();
       await server.close();
+      if (problems.length > 0) throw new Error(`The page reported:\n${problems.join('\n')}`);
     },
   };
+}
+
+/** What the browser says when a test has blocked the service worker. */
+export const workerBlocked = 'Service Worker registration blocked by Playwright';
+
+/**
+ * Collects the page's errors and its console's errors and warnings as they come,
+ * but the lines the test itself causes (`ignored`).
+ */
+export function watchProblems(page: Page, ignored: readonly string[] = []): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (ignored.includes(message.text())) return;
+    if (message.type() === 'error' || message.type() === 'warning')
+      problems.push(`console ${message.type()}: ${message.text()}`);
+  });
+  return problems;
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

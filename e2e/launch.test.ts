@@ -1,14 +1,27 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 import { bio } from '../src/screens/bio/bio_data';
 import { phy } from '../src/screens/phy/phy_data';
 import { launchBrowser } from './browser';
-import { platformCalls, text } from './harness';
+import { platformCalls, text, watchProblems } from './harness';
 import { serveExport } from './server';
 
 const dist = path.join(__dirname, '..', 'dist');
+
+// A test fails on a page error or console warning or error of any page it opened.
+let reported: string[][] = [];
+afterEach(() => {
+  const problems = reported.flat();
+  reported = [];
+  expect(problems).toEqual([]);
+});
+async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  reported.push(watchProblems(page));
+  return page;
+}
 
 let browser: Browser;
 let server: { url: string; close: () => Promise<void> };
@@ -77,14 +90,14 @@ describe('the page as served', () => {
     async (width) => {
       const viewport = { width, height: 720 };
       const painted = await browser.newContext({ viewport, javaScriptEnabled: false });
-      const page = await painted.newPage();
+      const page = await newPage(painted);
       await page.goto(`${server.url}/?ads=pending`);
       await expect(page.getByRole('button', { name: 'Continue' }).isVisible()).resolves.toBe(true);
       await expect(page.getByRole('button', { name: 'Rate Us' }).isVisible()).resolves.toBe(true);
       const before = await geometry(page);
 
       const live = await browser.newContext({ viewport });
-      const app = await live.newPage();
+      const app = await newPage(live);
       await app.goto(`${server.url}/?ads=pending`);
       await ready(app);
       await expect(app.locator('#launch').count()).resolves.toBe(0);
@@ -118,7 +131,7 @@ describe('the page as served', () => {
 
   it('draws "Continue" in a loaded Muli face from the first frame that shows it', async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.addInitScript(() => {
       const probe = window as unknown as { firstContinue?: { muli: boolean; family: string } };
       const look = () => {
@@ -138,7 +151,10 @@ describe('the page as served', () => {
     const first = await page.evaluate(
       () => (window as unknown as { firstContinue: unknown }).firstContinue,
     );
-    expect(first).toEqual({ muli: true, family: 'Muli, Muli-signs, Muli-fallback, sans-serif' });
+    expect(first).toEqual({
+      muli: true,
+      family: 'Muli, Muli-signs, Muli-emoji, Muli-fallback, sans-serif',
+    });
     // The faces come as WOFF2 subsets, never as the phones' TTF files.
     const fonts = await page.evaluate(() =>
       performance
@@ -155,7 +171,7 @@ describe('the page as served', () => {
 describe('before the app is ready', () => {
   it('shows its painted buttons as unavailable, and a tap on them does nothing', async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
-    const page = await context.newPage();
+    const page = await newPage(context);
     const release = await holdScripts(page, /\/_expo\/static\/js\/web\/index-[^/]*\.js$/);
     await page.goto(`${server.url}/?ads=pending`, { waitUntil: 'commit' });
     const painted = page.getByRole('button', { name: 'Continue' });
@@ -185,7 +201,7 @@ describe('a screen whose code is still loading', () => {
     ['Physics', 'detail_chunk', ['Physics', 'Exercise 3'], 'Show Answers'],
   ])('shows its app bar with its own title (%s, %s chunk)', async (card, chunk, taps, arrived) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 720 } });
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(`${server.url}/?ads=pending`);
     await ready(page);
     const release = await holdScripts(page, new RegExp(`/${chunk}-[^/]*\\.js$`));

@@ -72,4 +72,31 @@ describe('the readings\u2019 notation faces', () => {
       ]),
     );
   });
+
+  it('draw the \u{1F525} of "\u{1F525} Answers" in its own face, fetched only when a reading shows it', async () => {
+    session = await openApp('?ads=pending', { serviceWorkers: 'block' });
+    const { page } = session;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/fonts/noto-emoji-')) fetched.push(request.url());
+    });
+    await text(page, 'Continue').click();
+    await text(page, 'Chemistry ').click();
+    await text(page, 'Reading I').waitFor();
+    expect(fetched).toEqual([]);
+    await text(page, 'Reading I').click();
+    await text(page, '\u{1F525} Answers').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() => {
+      const faces: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded' && face.family.endsWith('-emoji'))
+          faces.push(face.unicodeRange);
+      });
+      return faces;
+    });
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(new Set(loaded)).toEqual(new Set(['U+1F525']));
+    expect(fetched.map((url) => url.split('/').pop())).toEqual(['noto-emoji-app-400-normal.woff2']);
+  });
 });

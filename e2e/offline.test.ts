@@ -290,18 +290,24 @@ describe('a screen whose code does not arrive, without a worker', () => {
     session = null;
   });
 
-  const answers: [string, (route: Route, origin: string) => Promise<void>][] = [
-    ['blocked', (route) => route.abort('internetdisconnected')],
+  // How each way of failing shows on the page's console.
+  const answers: [string, (route: Route, origin: string) => Promise<void>, RegExp][] = [
+    [
+      'blocked',
+      (route) => route.abort('internetdisconnected'),
+      /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+    ],
     [
       'answered with the page',
       async (route, origin) =>
         route.fulfill({ response: await route.fetch({ url: `${origin}/` }) }),
+      /^console error: Refused to execute script from .*detail_chunk-.* because its MIME type \('text\/html'\)/,
     ],
   ];
 
   it.each(answers)(
     'when %s: keeps the app bar and back control, and "Try again" opens the screen with its ads',
-    async (_, answer) => {
+    async (_, answer, reported) => {
       session = await openApp('?adDelay=0&interstitial=fail', { serviceWorkers: 'block' });
       const { page, url } = session;
       const errors: string[] = [];
@@ -325,6 +331,9 @@ describe('a screen whose code does not arrive, without a worker', () => {
       await byTestId(page, 'nativeSlot').locator('visible=true').waitFor();
       expect(await text(page, 'Try again').count()).toBe(0);
       expect(errors).toEqual([]);
+      const failures = session.problems.splice(0);
+      expect(failures.length).toBeGreaterThan(0);
+      for (const failure of failures) expect(failure).toMatch(reported);
     },
   );
 });

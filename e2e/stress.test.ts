@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { openApp, type Session } from './harness';
+import { openApp, watchProblems, workerBlocked, type Session } from './harness';
 
 const steps = 2000;
 // Generous, so a slower machine still finishes every step; the walk never runs past it.
@@ -45,10 +45,7 @@ const somethingShown = `Array.from(document.querySelectorAll('#root *')).some((e
 
 // What the browser logs for a request it could not send, and the test driver for a
 // blocked worker: expected in the walk without network and worker, and not the app's.
-const offlineLines = [
-  'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
-  'Service Worker registration blocked by Playwright',
-];
+const offlineLines = ['Failed to load resource: net::ERR_INTERNET_DISCONNECTED', workerBlocked];
 
 // The screen an address names: its app bar's title, or the splash screen's heading.
 function screenAt(pathname: string): string {
@@ -92,13 +89,7 @@ async function walk(
   offline: boolean,
 ): Promise<{ ran: number; problems: string[] }> {
   const random = mulberry32(seed);
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (offline && offlineLines.includes(message.text())) return;
-    if (message.type() === 'error' || message.type() === 'warning')
-      problems.push(`console ${message.type()}: ${message.text()}`);
-  });
+  const problems = watchProblems(page, offline ? offlineLines : []);
   // "Rate Us" opens the store in a new tab: close it and carry on.
   page.context().on('page', (tab) => void tab.close());
   const { origin } = new URL(page.url());
@@ -193,6 +184,8 @@ describe('random walk', () => {
         sessions.push(session);
         if (cut) await cutBeforeDetails(session.page);
         const { ran, problems } = await walk(session.page, seed, cut);
+        // The walk checks the page's problems itself, all but the offline lines.
+        session.problems.splice(0);
         return { mode, ran, problems: problems.slice(0, 5) };
       }),
     );

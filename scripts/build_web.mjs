@@ -29,9 +29,9 @@ execFileSync('npx', exportArgs, {
 
 writeExportPolicy(dist);
 // The page paints the splash screen, in Muli, before any script has run.
-const notationFaces = await writeLaunchScreen(dist);
-const notationBytes = Object.values(notationFaces).reduce((sum, size) => sum + size, 0);
-console.log(`Notation faces, fetched only when drawn: ${notationBytes} bytes`, notationFaces);
+const cutFaces = await writeLaunchScreen(dist);
+const cutBytes = Object.values(cutFaces).reduce((sum, size) => sum + size, 0);
+console.log(`Notation and emoji faces, fetched only when drawn: ${cutBytes} bytes`, cutFaces);
 
 writeManifest(dist);
 const precache = await writeServiceWorker(dist);

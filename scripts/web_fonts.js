@@ -24,6 +24,15 @@ const notation = {
   signs:
     'U+0394,U+03A9,U+03B1-03B2,U+03C0,U+03C3,U+207A-207E,U+208A-208E,U+2092,U+2190,U+2192,U+2194,U+21CC',
 };
+// The one emoji the app draws, the 🔥 of "🔥 Answers", is in no Muli file, and a
+// system without an emoji font would draw a box: it is cut from the monochrome
+// Noto Emoji subset that holds it, a face after the signs in each family's stack,
+// fetched only when a page draws it.
+const emoji = {
+  range: 'U+1F525',
+  source: path.join(modules, '@fontsource', 'noto-emoji', 'files', 'noto-emoji-9-400-normal.woff2'),
+  file: 'noto-emoji-app-400-normal.woff2',
+};
 // Muli's ascender and descender (hhea, in thousandths of its em).
 const muliLineBox = { ascent: 100.5, descent: 25 };
 const ttfDir = path.join(modules, '@expo-google-fonts', 'mulish');
@@ -150,15 +159,27 @@ function webFaces() {
       preload: false,
       cut: true,
     },
+    {
+      family: emojiFamily(face.family),
+      stack: face.family,
+      subset: 'emoji',
+      file: emoji.file,
+      source: emoji.source,
+      unicodeRange: emoji.range,
+      ranges: parseRanges(emoji.range),
+      preload: false,
+      cut: true,
+    },
   ]);
 }
 
 const fallbackFamily = (family) => `${family}-fallback`;
 const signsFamily = (family) => `${family}-signs`;
+const emojiFamily = (family) => `${family}-emoji`;
 
-/** The CSS font-family list for one face: Muli, its signs, then its scaled fallback. */
+/** The CSS font-family list for one face: Muli, its signs, its emoji, then its scaled fallback. */
 const fontStack = (family) =>
-  `${family}, ${signsFamily(family)}, ${fallbackFamily(family)}, sans-serif`;
+  `${family}, ${signsFamily(family)}, ${emojiFamily(family)}, ${fallbackFamily(family)}, sans-serif`;
 
 /** The characters of a face's unicode-range, for cutting it. */
 function rangeCharacters(face) {
@@ -172,12 +193,13 @@ function rangeCharacters(face) {
 function fontFaceCss(urlPrefix) {
   // "fallback": a short block period, so that the preloaded faces draw the first
   // frame; a face that is slow leaves text in the scaled fallback after 0.1 s.
-  // The signs take Muli's line box, so that a line holding one keeps its height.
+  // The signs and the emoji take Muli's line box, so that a line holding one keeps
+  // its height.
   const faces = webFaces().map(
     (face) =>
       `@font-face{font-family:${face.family};src:url(${urlPrefix}${face.file}) format("woff2");` +
       `font-display:fallback;unicode-range:${face.unicodeRange}` +
-      (face.subset === 'signs'
+      (face.subset === 'signs' || face.subset === 'emoji'
         ? `;ascent-override:${muliLineBox.ascent}%;descent-override:${muliLineBox.descent}%;line-gap-override:0%}`
         : '}'),
   );

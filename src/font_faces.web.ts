@@ -3,9 +3,9 @@
 export function useMuliFaces(): void {}
 
 /**
- * The family a style names for one face, then the face of the signs Muli lacks,
- * then the page's sans-serif stand-in scaled to Muli's metrics, which draws only
- * while a face is slow to arrive.
+ * The family a style names for one face, then the faces of the signs and the emoji
+ * Muli lacks, then the page's sans-serif stand-in scaled to Muli's metrics, which
+ * draws only while a face is slow to arrive.
  */
 export const fontStack = (family: string): string =>
-  `${family}, ${family}-signs, ${family}-fallback, sans-serif`;
+  `${family}, ${family}-signs, ${family}-emoji, ${family}-fallback, sans-serif`;

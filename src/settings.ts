@@ -96,6 +96,10 @@ export const iosAppStoreId: string | null = Platform.select({
 export const privacyPolicyUrl: string | null =
   text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? null;
 
+// The browser has no ads service of its own, so by default the web build shows no
+// ads; `simulated` runs the simulated ads host without a query asking for it.
+export const webAdsSimulated = text(process.env.EXPO_PUBLIC_WEB_ADS) === 'simulated';
+
 // A number setting; unset, empty or not a number counts as the default.
 function count(value: string | undefined, fallback: number): number {
   const n = Number(value);

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import {
   checkBank,
   checkQuestionFile,
@@ -387,5 +390,25 @@ describe('web font coverage', () => {
     ['what neither has', 'a → b → c, μ ≈ 0.5, ⇋ ⁿ, γ ray, ₐ', ['μ', '≈', '⇋', 'ⁿ', 'γ', 'ₐ']],
   ])('%s: names each character no face draws, once', (_, text, uncovered) => {
     expect(uncoveredCharacters(text)).toEqual(uncovered);
+  });
+});
+
+describe('the web faces', () => {
+  it('draw the app\u2019s answers label, emoji and all', () => {
+    expect(uncoveredCharacters('\u{1F525} Answers')).toEqual([]);
+  });
+});
+
+describe('the contributors\u2019 notes', () => {
+  it('name the right question file for each reading they name', () => {
+    const notes = fs.readFileSync(path.join(__dirname, '..', 'content', 'README.md'), 'utf8');
+    const named = [
+      ...notes.matchAll(/Reading ([IVXL]+) is\s+`(?:assets\/data\/)?(che\d+\.json)`/g),
+    ];
+    expect(named.length).toBeGreaterThanOrEqual(3);
+    for (const [, numeral, file] of named)
+      expect(che.find((record) => record.title === `Reading ${numeral}`)?.path).toBe(
+        `assets/data/${file}`,
+      );
   });
 });

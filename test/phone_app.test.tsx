@@ -4,6 +4,7 @@
 import './phone_mocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 import { TestIds } from 'react-native-google-mobile-ads';
 
@@ -52,7 +53,6 @@ describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
     expect([bannerAdUnitId, interstitialAdUnitId]).toEqual([TestIds.BANNER, TestIds.INTERSTITIAL]);
   });
 
-  // The whole walk renders every kind of screen, which takes seconds on a loaded machine.
   it('walks splash, topics, a sheet and a reading and back, one request per ad and nothing left behind', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const noFill = Platform.OS === 'ios' ? 1 : 3;
@@ -104,6 +104,12 @@ describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
     render(<RootHost />);
     await flush();
     expect(screen.getByText('Continue')).toBeTruthy();
+    // The splash screen's first layout hides the system's launch screen, and with
+    // it the launch screen's time limit.
+    fireEvent(screen.getByTestId('splash-screen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } },
+    });
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     answerNewScreens();
     await flush();
     expectRequests(1);
@@ -172,5 +178,6 @@ describe(`the app over the phone platform, as on ${Platform.OS}`, () => {
     expect(listeners).toEqual([1, 0, 0, 0, 0, 0]);
     expect(screen.getByTestId('bannerSlot')).toBeTruthy();
     logged.mockRestore();
-  }, 30000);
+    // The whole walk takes about 2 s alone, and more on a busy machine.
+  }, 30_000);
 });

@@ -25,20 +25,3 @@ jest.mock('expo-tracking-transparency', () => ({
 
 // The app is in the foreground unless a test says otherwise.
 beforeEach(() => jest.requireActual('./native_fakes').setAppState('active'));
-
-// A phone test fails on any console error it does not expect (one it expects is
-// caught by its own spy): React's warnings among them.
-const consoleError = console.error;
-let unexpectedErrors: unknown[][] = [];
-beforeEach(() => {
-  unexpectedErrors = [];
-  console.error = (...args: unknown[]) => {
-    unexpectedErrors.push(args);
-    consoleError(...args);
-  };
-});
-afterEach(() => {
-  console.error = consoleError;
-  if (unexpectedErrors.length > 0)
-    throw new Error(`console.error was called: ${unexpectedErrors.map(String).join('; ')}`);
-});

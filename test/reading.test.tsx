@@ -16,6 +16,12 @@ const q = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+// The list of cards renders more of itself in timed batches: on a clock of the
+// test's own, they never fire outside act(), and the cards a test reads are the
+// list's first batch.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // A press, then the microtasks it starts (the detail screens load on demand).
 async function press(text: string) {
   fireEvent.press(screen.getAllByText(text).at(-1)!);

@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MyApp } from '../src/main';
@@ -14,3 +14,11 @@ export function renderWithPlatform(ui: ReactElement, fake: FakePlatform): Render
 export function renderApp(fake: FakePlatform): RenderResult {
   return renderWithPlatform(<MyApp />, fake);
 }
+
+// A list renders more of itself in batches this long after it updates (the
+// toolkit's default batching period).
+const listBatchMs = 50;
+
+/** Lets the batch a list has scheduled render inside act(), not after the test. */
+export const listBatch = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, listBatchMs)));

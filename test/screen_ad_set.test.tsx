@@ -179,17 +179,26 @@ describe('ad sets made before their owner first renders', () => {
   }
 
   it.each([
-    ['rendered plainly', (root: ReactElement) => root],
-    ['rendered in <StrictMode>', (root: ReactElement) => <StrictMode>{root}</StrictMode>],
+    ['rendered plainly', (root: ReactElement) => root, false],
+    ['rendered in <StrictMode>', (root: ReactElement) => <StrictMode>{root}</StrictMode>, true],
   ])(
     'every kind of screen, %s: one set, made before the first render, loaded once, released only when left',
-    async (_, wrap) => {
+    async (_, wrap, strict) => {
+      // StrictMode runs each memo twice, which the HTML renderer's development
+      // profiler reports as props updated in quick succession.
+      const warned = strict ? jest.spyOn(console, 'warn').mockImplementation(() => {}) : null;
       const fake = new FakePlatform({ files: { 'assets/data/che1.json': '[]' } });
       await startUp(fake);
       render(wrap(fake.roots[0]!));
       await act(async () => {});
       const startUpCalls = fake.calls.findIndex((call) => call.op === 'systemBars.setStyle') + 1;
       expect(fake.calls.slice(startUpCalls).map(label)).toEqual(adSetCalls);
+      // The splash screen's first layout hides the launch screen, as on a phone, and
+      // with it the launch screen's time limit.
+      fireEvent(screen.getByTestId('splash-screen'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 720 } },
+      });
+      expect(fake.calls.at(-1)).toEqual({ op: 'launchScreen.hide' });
 
       let seen = fake.calls.length;
       const opened = () => {
@@ -222,6 +231,9 @@ describe('ad sets made before their owner first renders', () => {
       const created = fake.callsOf('ads.create').map((call) => call.id);
       expect(new Set(released).size).toBe(released.length);
       expect(released.sort()).toEqual(created.slice(4).sort());
+      for (const [message] of warned?.mock.calls ?? [])
+        expect(String(message)).toMatch(/costly tree rerenders/);
+      warned?.mockRestore();
     },
   );
 

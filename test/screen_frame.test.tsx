@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AdKind } from '../src/platform/types';
 import { FakePlatform } from './fake_platform';
-import { renderApp } from './render';
+import { listBatch, renderApp } from './render';
 
 // A press, then the microtasks it starts (some screens load on demand).
 async function press(text: string) {
@@ -121,6 +121,7 @@ describe.each(owners)('$owner', ({ path, action, after, nativeFirst, releaseOrde
       view.unmount();
       await act(async () => {});
     } else await back();
+    await listBatch();
     const ids = new Set(Object.values(own));
     const released = fake
       .callsOf('ads.release')

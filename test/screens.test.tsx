@@ -191,6 +191,8 @@ describe('exercise sheet screen', () => {
     // No microtask may run between the tap and the check: the screen is there at once.
     fireEvent.press(screen.getByText('Exercise 1'));
     expect(screen.getByText('Show Answers')).toBeTruthy();
+    // The answers sheet is laid out in the next frame.
+    await act(() => new Promise(requestAnimationFrame));
   });
 
   it('opens again with the answers hidden after going back', async () => {

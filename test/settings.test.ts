@@ -146,3 +146,15 @@ describe('the audience and test settings', () => {
     warn.mockRestore();
   });
 });
+
+describe('the web build\u2019s simulated ads', () => {
+  it.each<[Record<string, string>, boolean]>([
+    [{}, false],
+    [{ EXPO_PUBLIC_WEB_ADS: '' }, false],
+    [{ EXPO_PUBLIC_WEB_ADS: 'none' }, false],
+    [{ EXPO_PUBLIC_WEB_ADS: 'simulated' }, true],
+    [{ EXPO_PUBLIC_WEB_ADS: ' simulated ' }, true],
+  ])('with %j run by default: %s', (env, expected) => {
+    expect(loadAs('android', env, false).settings.webAdsSimulated).toBe(expected);
+  });
+});

@@ -1,10 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '../theme';
+import { useArrivalFocus } from './arrival_focus';
+
+// Marks the bar for the page's style sheet, which draws the browser's focus ring on
+// it in the bar's text colour.
+const barMark = { dataSet: { appBar: '' } };
 
 interface Props {
   title: string;
@@ -23,6 +28,8 @@ const shadows: Record<number, string> = {
 export const AppBar = memo(function AppBar({ title, onBack, elevation, actions }: Props) {
   const { appBar } = useTheme<AppTheme>();
   const level = elevation ?? appBar.elevation;
+  const heading = useRef(null);
+  useArrivalFocus(heading);
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -32,7 +39,7 @@ export const AppBar = memo(function AppBar({ title, onBack, elevation, actions }
         level > 0 && { boxShadow: shadows[level], elevation: level },
       ]}
     >
-      <View style={styles.row}>
+      <View style={styles.row} {...barMark}>
         {onBack && (
           <Pressable
             accessibilityRole="button"
@@ -43,9 +50,11 @@ export const AppBar = memo(function AppBar({ title, onBack, elevation, actions }
             <MaterialIcons name="arrow-back" size={24} color={appBar.iconColor} />
           </Pressable>
         )}
-        <Text role="heading" numberOfLines={1} style={[styles.title, appBar.titleStyle]}>
-          {title}
-        </Text>
+        <View ref={heading} role="heading" accessible style={styles.title}>
+          <Text numberOfLines={1} style={appBar.titleStyle}>
+            {title}
+          </Text>
+        </View>
         {actions}
       </View>
     </SafeAreaView>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FullScreenPacer, unpaced } from '../ads/pacer';
 import { css } from '../constants';
-import { fullScreenAdPacing } from '../settings';
+import { fullScreenAdPacing, webAdsSimulated } from '../settings';
 import { mountRoot } from './root_host';
 import { setUpServiceWorker } from './service_worker';
 import { InterstitialOverlay, SimulatedAds, noFill, type AutoLoad } from './simulated_ads';
@@ -19,8 +19,8 @@ type Mode = 'fill' | 'fail' | 'pending';
 const modes: readonly string[] = ['fill', 'fail', 'pending'];
 const defaultAdDelayMs = 400;
 
-// The page's query string picks how the simulated ads answer, so that a person or
-// a browser test can see every case: ?ads=fill|fail|pending, per kind
+// The page's query string turns the simulated ads on and picks how they answer, so
+// that a person or a browser test can see every case: ?ads=fill|fail|pending, per kind
 // &native= &banner= &interstitial=, &adDelay=MS, &adsInit=fail|hang, &pace=off,
 // &consent=required|denied|hang.
 function autoLoadFrom(query: URLSearchParams): AutoLoad {
@@ -38,6 +38,22 @@ function autoLoadFrom(query: URLSearchParams): AutoLoad {
     return { outcome: mode === 'fill' ? { fill: true } : { fill: false, error: noFill }, delayMs };
   };
 }
+
+// Any of the simulated host's options on the page's address asks for it.
+const simulatedOptions = [
+  'ads',
+  'native',
+  'banner',
+  'interstitial',
+  'adDelay',
+  'adsInit',
+  'pace',
+  'consent',
+];
+
+// Without the simulated host the ad sets still make every call, to a host whose
+// loads never answer: no slot, no full-screen ad, no failure line.
+const neverAnswers: AutoLoad = () => null;
 
 function initializeFrom(query: URLSearchParams): () => Promise<void> {
   const mode = query.get('adsInit');
@@ -85,7 +101,10 @@ export function createPlatform(): AppPlatform {
   );
   const ads = new SimulatedAds(record, {
     initialize: initializeFrom(query),
-    autoLoad: autoLoadFrom(query),
+    autoLoad:
+      webAdsSimulated || simulatedOptions.some((name) => query.has(name))
+        ? autoLoadFrom(query)
+        : neverAnswers,
     pacer,
   });
 

@@ -2,6 +2,7 @@ import { useContext, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useArrivalFocus } from '../components/arrival_focus';
 import { DefaultButton } from '../components/default_button';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { css, kPrimaryColor } from '../constants';
@@ -28,6 +29,8 @@ function Content({ onContinue }: { onContinue: () => void }) {
   const withInterstitial = useShowRule();
   const openPrivacyOptions = useContext(PrivacyOptionsContext);
   useLaunchScreenHandOver();
+  const heading = useRef(null);
+  useArrivalFocus(heading);
 
   // The system's launch screen gives way as soon as this screen's first frame is laid out.
   const launchScreenHidden = useRef(false);
@@ -64,7 +67,7 @@ function Content({ onContinue }: { onContinue: () => void }) {
           accessibilityLabel="An open book under an atom"
         />
       </View>
-      <View style={styles.titleRow} role="heading">
+      <View ref={heading} style={styles.titleRow} role="heading">
         <Text style={styles.quorva}>QUORVA</Text>
         <Text style={styles.name}>Vedivivovav</Text>
       </View>
