@@ -3,13 +3,14 @@
 // Runs of compared builds are interleaved, and medians quoted, so that a noisy
 // machine cannot fake a ratio. Our page shows "Continue" before any script has run,
 // so it counts as usable from its ready mark. Usage: npm run bench [-- --runs N] [-- --skip-build]
-// [-- --only start,walk,open,reveal,memory,lighthouse,tests]
+// [-- --only start,walk,open,reveal,memory,lighthouse,tests,phones]
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { countsByType, growingTypes } from './heap.mjs';
+import { phoneRenderer } from './phones.mjs';
 import { questions } from './questions.mjs';
 import {
   eventProbe,
@@ -32,7 +33,7 @@ const referenceDir = path.join(root, 'bench', 'reference');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const skipBuild = args.includes('--skip-build');
-// --only start,walk,open,reveal,memory,lighthouse,tests picks sections; all by default.
+// --only start,walk,open,reveal,memory,lighthouse,tests,phones picks sections; all by default.
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : null;
 const want = (section) => !only || only.includes(section);
 
@@ -365,6 +366,16 @@ function timed(command, commandArgs) {
 }
 
 async function main() {
+  // The phones' step needs neither the export nor a browser.
+  if (want('phones')) await phoneRenderer(report);
+  if (!only || only.some((section) => section !== 'phones')) await inBrowser();
+  fs.writeFileSync(
+    path.join(root, 'bench', 'results.json'),
+    JSON.stringify(results, null, 2) + '\n',
+  );
+}
+
+async function inBrowser() {
   if (!skipBuild) build();
   const ours = await serveExport(path.join(root, 'dist'));
   const reference = await serveExport(path.join(referenceDir, 'dist'));
@@ -670,11 +681,6 @@ async function main() {
       true,
     );
   }
-
-  fs.writeFileSync(
-    path.join(root, 'bench', 'results.json'),
-    JSON.stringify(results, null, 2) + '\n',
-  );
 }
 
 await main();

@@ -157,8 +157,8 @@ function tableStyle(
   const found: { width?: `${number}%`; border?: SheetBorder } = {};
   for (const name of Object.keys(attribs)) if (name !== 'style') warn(`table ${name} is ignored`);
   for (const declaration of (attribs.style ?? '').split(';')) {
-    const colon = declaration.indexOf(':');
     if (declaration.trim() === '') continue;
+    const colon = declaration.indexOf(':');
     const property = declaration.slice(0, colon).trim().toLowerCase();
     const value = declaration.slice(colon + 1).trim();
     const width = /^(\d+(?:\.\d+)?)%$/.exec(value)?.[1];
@@ -170,7 +170,7 @@ function tableStyle(
   return found;
 }
 
-// "1px solid black", in any order; a missing width or colour takes HTML's default.
+// "1px solid black", in any order; a missing width is CSS's medium, a missing colour black.
 function borderShorthand(value: string): SheetBorder | undefined {
   const border: Partial<SheetBorder> = {};
   for (const token of value.split(/\s+/)) {

@@ -52,7 +52,8 @@ function drawBlock(block: SheetBlock, key: number, body: BodyStyle | null) {
     borderColor: border.color,
   };
   return (
-    <View key={key} role="table" style={[width !== undefined && { width }, frame]}>
+    // The test id lets a browser test count the tables drawn.
+    <View key={key} role="table" testID="table" style={[width !== undefined && { width }, frame]}>
       {block.rows.map((row, at) => (
         <View key={at} role="row" style={styles.row}>
           {row.map((cell, column) => drawCell(cell, column, body))}
