@@ -3,26 +3,37 @@
 // Runs of compared builds are interleaved, and medians quoted, so that a noisy
 // machine cannot fake a ratio. Our page shows "Continue" before any script has run,
 // so it counts as usable from its ready mark. Usage: npm run bench [-- --runs N] [-- --skip-build]
-// [-- --only start,walk,open,reveal,memory,lighthouse,tests]
+// [-- --only start,walk,open,reveal,memory,lighthouse,tests,phones]
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { countsByType, growingTypes } from './heap.mjs';
+import { phoneRenderer } from './phones.mjs';
 import { questions } from './questions.mjs';
-import { eventProbe, opens, readingShown, sheetShown, tapAt, visible, walk } from './walk.mjs';
+import {
+  eventProbe,
+  opens,
+  readingShown,
+  sheetShown,
+  tapAt,
+  tapToContent,
+  visible,
+  walk,
+} from './walk.mjs';
 
 const require = createRequire(import.meta.url);
 const { launchBrowser, chromiumPath } = require('../e2e/browser.js');
 const { serveExport } = require('../e2e/server.js');
+const { buildRecords } = require('../content/sheets.js');
 
 const root = path.join(import.meta.dirname, '..');
 const referenceDir = path.join(root, 'bench', 'reference');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const skipBuild = args.includes('--skip-build');
-// --only start,walk,open,reveal,memory,lighthouse,tests picks sections; all by default.
+// --only start,walk,open,reveal,memory,lighthouse,tests,phones picks sections; all by default.
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : null;
 const want = (section) => !only || only.includes(section);
 
@@ -271,6 +282,49 @@ async function openTimes(browser, url, subject, rows, shown) {
   return times;
 }
 
+// The floor of a sheet's open: the same questions sheet (Exercise 2's, the later open's)
+// put by a tap into a block of a bare page, with a "Show Answers" bar after it, timed
+// the same way, at 4x: what the browser itself needs to show it.
+async function sheetFloor(browser, html) {
+  const { page, close } = await newPage(browser, 4);
+  await page.setContent(
+    '<button style="width: 200px; height: 50px">Exercise 2</button><div id="sheet"></div>',
+  );
+  await page.evaluate((sheetHtml) => {
+    document.querySelector('button').addEventListener('click', () => {
+      const sheet = document.getElementById('sheet');
+      sheet.innerHTML = sheetHtml;
+      const bar = document.createElement('div');
+      bar.setAttribute('role', 'button');
+      bar.textContent = 'Show Answers';
+      sheet.append(bar);
+    });
+  }, html);
+  await page.waitForTimeout(400);
+  const ms = await tapToContent(page, page.locator('button'), sheetShown);
+  await close();
+  return ms;
+}
+
+// The goals in ms were set on a machine whose reference app starts in 620 ms at 4x;
+// a run reads them scaled by its own reference's start over that.
+const goalMachineStart = 620;
+let referenceAt4x = null;
+async function goalScale(browser, url) {
+  if (referenceAt4x === null) {
+    await coldStart(browser, url, 4, false);
+    const samples = [];
+    for (let i = 0; i < runs; i++) samples.push((await coldStart(browser, url, 4, false)).usableAt);
+    referenceAt4x = median(samples);
+  }
+  const scale = referenceAt4x / goalMachineStart;
+  return {
+    scale,
+    goal: (ms) => `<= ${ms} ms x ${scale.toFixed(2)} = ${(ms * scale).toFixed(0)} ms`,
+    meets: (value, ms) => value <= ms * scale,
+  };
+}
+
 async function lighthouse(url) {
   const { default: run } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
@@ -312,6 +366,16 @@ function timed(command, commandArgs) {
 }
 
 async function main() {
+  // The phones' step needs neither the export nor a browser.
+  if (want('phones')) await phoneRenderer(report);
+  if (!only || only.some((section) => section !== 'phones')) await inBrowser();
+  fs.writeFileSync(
+    path.join(root, 'bench', 'results.json'),
+    JSON.stringify(results, null, 2) + '\n',
+  );
+}
+
+async function inBrowser() {
   if (!skipBuild) build();
   const ours = await serveExport(path.join(root, 'dist'));
   const reference = await serveExport(path.join(referenceDir, 'dist'));
@@ -337,6 +401,7 @@ async function main() {
       const m = (side, key) => median(samples[side].map((s) => s[key]));
       const tag = throttle === 1 ? '' : ` at ${throttle}x CPU`;
       const refShown = m('reference', 'usableAt');
+      if (throttle === 4) referenceAt4x = refShown;
       report(
         `cold start to the ready mark${tag}`,
         m('ours', 'usableAt'),
@@ -374,24 +439,37 @@ async function main() {
       }
     }
 
+    if (want('walk') || want('reveal')) {
+      const { scale } = await goalScale(browser, reference.url);
+      report(
+        'reference cold start at 4x CPU (the ms goals below are scaled by it over 620 ms)',
+        referenceAt4x,
+        'ms',
+        `informative: scale ${scale.toFixed(2)}`,
+        true,
+      );
+    }
+
     if (want('walk')) {
+      const { scale, goal, meets } = await goalScale(browser, reference.url);
       const samples = [];
       await walks(browser, ours.url);
       for (let i = 0; i < runs; i++) samples.push(await walks(browser, ours.url));
       const names = samples[0].map(([name]) => name);
       const medians = names.map((name, at) => [name, median(samples.map((s) => s[at][1]))]);
       for (const [name, ms] of medians)
-        report(`interaction at 4x CPU: ${name}`, ms, 'ms', '<= 100 ms', ms <= 100);
+        report(`interaction at 4x CPU: ${name}`, ms, 'ms', goal(100), meets(ms, 100));
       const [worstName, worst] = medians.reduce((a, b) => (b[1] > a[1] ? b : a));
       report(
         'INP of the walk (its slowest interaction)',
         worst,
         'ms',
-        `<= 100 ms (${worstName})`,
-        worst <= 100,
+        `${goal(100)} (${worstName})`,
+        meets(worst, 100),
       );
 
-      for (const [kind, subject, rows, shown, goal] of [
+      const laterOpens = {};
+      for (const [kind, subject, rows, shown, target] of [
         ['sheet, tap to "Show Answers"', 'Biology', ['Exercise 1', 'Exercise 2'], sheetShown, 80],
         ['reading, tap to first card', 'Chemistry ', ['Reading I', 'Reading II'], readingShown, 60],
       ]) {
@@ -400,15 +478,37 @@ async function main() {
           pairs.push(await openTimes(browser, ours.url, subject, rows, shown));
         const first = median(pairs.map(([f]) => f));
         const later = median(pairs.map(([, l]) => l));
-        report(`later open of a ${kind}, at 4x CPU`, later, 'ms', `<= ${goal} ms`, later <= goal);
+        laterOpens[subject] = later;
+        report(
+          `later open of a ${kind}, at 4x CPU`,
+          later,
+          'ms',
+          goal(target),
+          meets(later, target),
+        );
         report(
           `first open of a ${kind}, at 4x CPU`,
           first,
           'ms',
-          `<= later open + 16 = ${(later + 16).toFixed(0)} ms`,
-          first <= later + 16,
+          `<= later open + 16 ms x ${scale.toFixed(2)} = ${(later + 16 * scale).toFixed(0)} ms`,
+          meets(first - later, 16),
         );
       }
+
+      const exercise2 = buildRecords(root, 'bio')[1].questions;
+      const floors = [];
+      await sheetFloor(browser, exercise2);
+      for (let i = 0; i < runs; i++) floors.push(await sheetFloor(browser, exercise2));
+      const floor = median(floors);
+      report(
+        'floor of a sheet open: its HTML in a bare page, at 4x CPU',
+        floor,
+        'ms',
+        'informative',
+        true,
+      );
+      const floorRatio = laterOpens.Biology / floor;
+      report('later open of a sheet / its floor', floorRatio, 'ratio', '<= 2', floorRatio <= 2);
     }
 
     const open = { small: [], large: [] };
@@ -443,6 +543,7 @@ async function main() {
       quiz.push(await revealReading(browser, reading20.url));
     }
     if (want('reveal')) {
+      const { goal, meets } = await goalScale(browser, reference.url);
       const spread = (xs) =>
         `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)} ms over ${xs.length} runs`;
       console.log(`     reveal samples: sheet ${spread(sheet)}, reading ${spread(quiz)}`);
@@ -450,15 +551,15 @@ async function main() {
         '"Show Answers" to next frame at 4x CPU',
         median(sheet),
         'ms',
-        '<= 50 ms',
-        median(sheet) <= 50,
+        goal(50),
+        meets(median(sheet), 50),
       );
       report(
         '"🔥 Answers" (20 questions) to next frame at 4x CPU',
         median(quiz),
         'ms',
-        '<= 50 ms',
-        median(quiz) <= 50,
+        goal(50),
+        meets(median(quiz), 50),
       );
     }
 
@@ -580,11 +681,6 @@ async function main() {
       true,
     );
   }
-
-  fs.writeFileSync(
-    path.join(root, 'bench', 'results.json'),
-    JSON.stringify(results, null, 2) + '\n',
-  );
 }
 
 await main();

@@ -104,7 +104,7 @@ export async function walk(page, settle) {
 }
 
 // Tap to the first frame in which `shown()` holds, on the page's own clock.
-async function tapToContent(page, target, shown) {
+export async function tapToContent(page, target, shown) {
   const ms = page.evaluate(
     (source) =>
       new Promise((resolve) => {

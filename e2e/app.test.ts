@@ -1,4 +1,13 @@
-import { box, byTestId, openApp, platformCalls, startUpOps, text, type Session } from './harness';
+import {
+  answersShown,
+  box,
+  byTestId,
+  openApp,
+  platformCalls,
+  startUpOps,
+  text,
+  type Session,
+} from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -215,7 +224,7 @@ describe('the path through the app', () => {
     await text(page, 'Exercise 9').click();
     await page.getByRole('button', { name: 'Show Answers' }).waitFor();
     const frame = await page.evaluate(() => {
-      const cells = Array.from(document.querySelectorAll('div')).filter((d) => {
+      const tables = Array.from(document.querySelectorAll('table')).filter((d) => {
         const style = getComputedStyle(d);
         // The answers sheet waits laid out beneath, clipped to no height and hidden
         // from assistive technology: it is not one the user sees.
@@ -226,9 +235,9 @@ describe('the path through the app', () => {
           style.borderTopColor === 'rgb(0, 0, 0)'
         );
       });
-      const first = cells[0];
+      const first = tables[0];
       return {
-        count: cells.length,
+        count: tables.length,
         width: first?.getBoundingClientRect().width,
         border: first && getComputedStyle(first).borderTopWidth,
       };
@@ -246,11 +255,7 @@ describe('the path through the app', () => {
     expect((await box(page, hidden)).height).toBe(0);
     await bar.click();
     await hidden.waitFor({ state: 'detached' });
-    await page
-      .getByText(/\(Answer\)/)
-      .locator('visible=true')
-      .first()
-      .waitFor();
+    await answersShown(page);
     expect(await box(page, bar)).toEqual(before);
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').last().click();
     await expect(text(page, 'Exercise 9').isVisible()).resolves.toBe(true);

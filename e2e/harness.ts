@@ -79,6 +79,14 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 export const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).locator('visible=true').last();
 
+/** Waits for a revealed answers sheet: a marked answer that shows. */
+export const answersShown = (page: Page) =>
+  page
+    .getByText(/\(Answer\)/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
+
 export async function box(page: Page, selector: ReturnType<Page['locator']>) {
   const found = await selector.boundingBox();
   if (!found) throw new Error('element has no box');

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, platformCalls, startUpOps, text, type Session } from './harness';
+import {
+  answersShown,
+  byTestId,
+  openApp,
+  platformCalls,
+  startUpOps,
+  text,
+  type Session,
+} from './harness';
 
 let session: Session | null = null;
 afterEach(async () => {
@@ -281,7 +289,7 @@ describe('the waiting answers sheet', () => {
       return (window as unknown as { find: (text: string) => boolean }).find(needle);
     }, what);
 
-  it('is out of reach of find-in-page until the reveal, and found after it', async () => {
+  it('is out of reach of find-in-page and of a screen reader until the reveal, then found and read as tables of cells', async () => {
     session = await openApp('?ads=pending', { address: '/biology/exercise-3' });
     const { page } = session;
     const bar = page.getByRole('button', { name: 'Show Answers' });
@@ -290,12 +298,23 @@ describe('the waiting answers sheet', () => {
     expect(await finds(page, '(Answer)')).toBe(false);
     // The questions themselves are there to find.
     expect(await finds(page, 'a) ')).toBe(true);
+    expect(await page.getByRole('table').count()).toBe(10);
     await bar.click();
-    await page
-      .getByText(/\(Answer\)/)
-      .locator('visible=true')
-      .first()
-      .waitFor();
+    await answersShown(page);
     expect(await finds(page, '(Answer)')).toBe(true);
+    // A screen reader reads the revealed answers as tables of a header and four cells,
+    // one of them marked.
+    const answers = page.getByRole('table').nth(10);
+    expect({
+      tables: await page.getByRole('table').count(),
+      headers: await answers.getByRole('columnheader').count(),
+      cells: await answers.getByRole('cell').allTextContents(),
+      marked: await answers.getByRole('cell', { name: /\(Answer\)$/ }).count(),
+    }).toEqual({
+      tables: 20,
+      headers: 1,
+      cells: ['a', 'b', 'c', 'd'].map((option) => expect.stringMatching(`^${option}\\) `)),
+      marked: 1,
+    });
   });
 });

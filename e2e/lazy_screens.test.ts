@@ -97,19 +97,18 @@ describe('screens whose code comes in chunks', () => {
     expect(await page.getByRole('heading', { name: 'Exercise 2' }).count()).toBe(1);
   });
 
-  it("runs the detail screens' code ahead of need, leaving nothing on the page and calling nothing", async () => {
+  it("fetches the detail screens' code ahead of need, leaving nothing on the page and calling nothing", async () => {
     session = await openApp('?ads=pending', { serviceWorkers: 'block' });
     const { page } = session;
     const release = await holdDetailChunk(page);
-    // Every element the HTML renderer draws carries its tag as its test id.
+    // Counts every sheet table put on the page.
     await page.evaluate(() => {
       const drawn: string[] = [];
       (window as unknown as { rendererDrawn: string[] }).rendererDrawn = drawn;
       new MutationObserver((changes) => {
         for (const change of changes)
           for (const node of Array.from(change.addedNodes))
-            if (node instanceof Element && node.querySelector('[data-testid="table"]'))
-              drawn.push(node.tagName);
+            if (node instanceof Element && node.querySelector('table')) drawn.push(node.tagName);
       }).observe(document.body, { childList: true, subtree: true });
     });
     const drawn = () =>

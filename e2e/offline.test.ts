@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { BrowserContext, Page, Response, Route } from 'playwright-core';
 
 import { launchPersistent } from './browser';
-import { byTestId, openApp, text, type Session } from './harness';
+import { answersShown, byTestId, openApp, text, type Session } from './harness';
 import { serveExport } from './server';
 
 const root = path.join(__dirname, '..');
@@ -82,11 +82,7 @@ function precacheList(dir: string): Map<string, string | null> {
 /** Shows a sheet's answers and waits until they are on screen. */
 async function revealSheet(page: Page) {
   await page.getByRole('button', { name: 'Show Answers' }).click();
-  await page
-    .getByText(/\(Answer\)/)
-    .locator('visible=true')
-    .first()
-    .waitFor();
+  await answersShown(page);
 }
 
 /** Waits for a reading's cards, then shows its answers and waits for them. */

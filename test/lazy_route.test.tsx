@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Suspense, useState } from 'react';
+import { Text } from 'react-native';
 
+import { useScreenAdSet } from '../src/ads/screen_ad_set';
+import { lazyScreen } from '../src/lazy_route';
 import { FakePlatform } from './fake_platform';
-import { renderApp } from './render';
+import { renderApp, renderWithPlatform } from './render';
 
 // The browser's detail screens, over code that fails to arrive until `arrive` is set.
 const chunk = { arrive: false, fetches: 0 };
@@ -90,5 +94,57 @@ describe('a chunk that fails to arrive', () => {
     );
     log.mockRestore();
     expect(refusals).toHaveLength(lines);
+  });
+});
+
+describe('a screen opened before its code arrived', () => {
+  // The first fetch fails, so the route's stand-in is on screen (with "Try again") when
+  // the code comes; the screen then mounts inside that stand-in.
+  it('keeps its instance and its ads when it renders again once the code is here', async () => {
+    const fake = new FakePlatform();
+    let instances = 0;
+    function Screen({ label }: { label: string }) {
+      useScreenAdSet();
+      const [instance] = useState(() => (instances += 1));
+      return <Text>{`${label} ${instance}`}</Text>;
+    }
+    let arrived: typeof Screen | undefined;
+    let deliver = () => {};
+    let fetches = 0;
+    const LazyScreen = lazyScreen(
+      () =>
+        (fetches += 1) === 1
+          ? Promise.reject(new Error('offline'))
+          : new Promise<typeof Screen>((resolve) => {
+              deliver = () => {
+                arrived = Screen;
+                resolve(Screen);
+              };
+            }),
+      () => arrived,
+    );
+    // The route that shows the screen, rendered again with a new label.
+    let relabel = (_: string) => {};
+    function Route() {
+      const [label, setLabel] = useState('first');
+      relabel = setLabel;
+      return (
+        <Suspense fallback={<Text>on its way</Text>}>
+          <LazyScreen label={label} />
+        </Suspense>
+      );
+    }
+    renderWithPlatform(<Route />, fake);
+    await act(async () => {});
+    await press('Try again');
+    expect(screen.getByText('on its way')).toBeTruthy();
+    await act(async () => deliver());
+    expect(screen.getByText('first 1')).toBeTruthy();
+    const ads = fake.calls.filter((call) => call.op.startsWith('ads.'));
+    expect(ads.length).toBeGreaterThan(0);
+
+    await act(async () => relabel('again'));
+    expect(screen.getByText('again 1')).toBeTruthy();
+    expect(fake.calls.filter((call) => call.op.startsWith('ads.'))).toEqual(ads);
   });
 });

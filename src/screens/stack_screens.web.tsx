@@ -48,8 +48,8 @@ function lazyChunk<Chunk, Name extends keyof Chunk & string>(
       ),
     ]),
   );
-  const preload = (onArrival: (chunk: Chunk) => void = () => {}) => {
-    fetchChunk().then(onArrival, () => {});
+  const preload = () => {
+    fetchChunk().catch(() => {});
   };
   return { screens: screens as unknown as Pick<Chunk, Name>, preload };
 }
@@ -72,8 +72,8 @@ export function lazyDetailScreens(load: () => Promise<Details>) {
   return { detailScreens: screens, preloadDetails: preload };
 }
 
-// In the browser the list screens with the exercise sheets, and the detail screens
-// with the HTML renderer, come as chunks of their own, so the start-up bundle carries
+// In the browser the list screens with the exercise sheets, and the detail screens,
+// come as chunks of their own, so the start-up bundle carries
 // little more than the splash screen needs.
 let records: RecordLists | null = null;
 const loadLists = () =>
@@ -96,14 +96,12 @@ const whenIdle: (run: () => void) => void =
 
 let preloading = false;
 
-// Once the detail chunk is here, a third idle moment runs the sheets' renderer once, off
-// the page, so that the first sheet opened does not pay for its code's first run.
 export function preloadScreens(): void {
   if (preloading) return;
   preloading = true;
   whenIdle(() => {
     preloadLists();
-    whenIdle(() => preloadDetails((chunk) => whenIdle(chunk.warmUpDetails)));
+    whenIdle(preloadDetails);
   });
 }
 
