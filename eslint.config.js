@@ -9,8 +9,13 @@ const folders = subjects.map((subject) => `./src/screens/${subject.contentList}`
 const below = [
   './src/components',
   './src/ads',
+  './src/rules',
+  './src/startup',
+  './src/look',
+  './src/data',
   './src/platform',
-  './src/!(routes|main|linking.web).{ts,tsx}',
+  './src/browser/!(linking.web).{ts,tsx}',
+  './src/!(routes|main).{ts,tsx}',
 ];
 
 // The import rules of ARCHITECTURE.md ("Who may import whom"); test/lint_rules.test.ts
@@ -44,6 +49,11 @@ const zones = [
     target: ['./src/components/!(screen_frame).{ts,tsx}', './src/screens'],
     from: './src/ads',
     message: 'Only the screen frame owns the ad set.',
+  },
+  {
+    target: ['./src/platform', './src/rules'],
+    from: './src/ads',
+    message: 'The ad sets sit above the platform; the rules both use live in rules/.',
   },
   {
     target: './src/**/!(main).{ts,tsx}',

@@ -15,6 +15,9 @@ const [babelJest, babelOptions] = expoPreset.transform[jsTransform];
 // Every test runs as on iOS (jest-expo's default); the whole-app phone walk runs
 // once more as on Android: Android's modules, Platform.OS and settings.
 module.exports = {
+  // Whole-screen tests render the toolkit's components, which takes seconds when every
+  // core is busy (a full run beside a web export); the default 5 s fails them there.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,

@@ -51,7 +51,7 @@ function getCacheKey(...args) {
 // The toolkit takes its theming from a thin wrapper of the theming library (see the
 // wrapper); every other import of the library, the wrapper's own included, is left as is.
 const themingLibrary = '@callstack/react-theme-provider';
-const themingWrapper = path.join(__dirname, 'src', 'paper_theming.ts');
+const themingWrapper = path.join(__dirname, 'src', 'look', 'paper_theming.ts');
 const paperDir = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
 
 function resolveRequest(context, moduleName, platform) {

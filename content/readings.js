@@ -5,7 +5,7 @@ const path = require('node:path');
 
 const { readingSubjects } = require('./catalogue');
 
-const countsModule = 'src/readings.ts';
+const countsModule = 'src/data/readings.ts';
 const bundleModule = 'src/platform/native/bundled_data.ts';
 const generated =
   '// Built by `npm run content:build` from assets/data/; add files there, not here.\n\n';

@@ -2,7 +2,7 @@
 // screen already drawn, in Muli, so that it paints before any script has run. It
 // stands outside #root (the root host empties #root as it starts) and covers the
 // page until the splash screen's first commit takes it away
-// (src/launch_screen.web.ts). Its geometry is held against the app's by
+// (src/browser/launch_screen.web.ts). Its geometry is held against the app's by
 // e2e/launch.test.ts; its values mirror src/screens/splash_screen.tsx and
 // src/components/default_button.tsx.
 import fs from 'node:fs';

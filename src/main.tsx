@@ -6,16 +6,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { noAdRequests } from './ads/no_ads';
 import { kPrimaryColor } from './constants';
-import { useMuliFaces } from './fonts';
-import { lazyRouteLayout } from './lazy_route';
-import { useAddressLinking } from './linking';
+import { useMuliFaces } from './look/fonts';
+import { lazyRouteLayout } from './browser/lazy_route';
+import { useAddressLinking } from './browser/linking';
 import { PlatformContext, usePlatform } from './platform/context';
 import type { AppPlatform, ConsentInfo, ConsentService } from './platform/types';
 import type { RootStackParamList, RouteName } from './navigation';
 import { routes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
 import { detailScreens, preloadIcons, preloadScreens } from './screens/stack_screens';
-import { PrivacyOptionsContext } from './privacy_options';
+import { PrivacyOptionsContext } from './startup/privacy_options';
 import {
   adAudience,
   adsTestDeviceIds,
@@ -27,8 +27,8 @@ import {
 } from './settings';
 import { subjects } from './subjects';
 import { theme } from './theme';
-import { unwatched } from './unwatched';
-import { answer, attempt, step } from './waits';
+import { unwatched } from './rules/unwatched';
+import { answer, attempt, step } from './startup/waits';
 
 // Without audience or test settings, the ads client's own default configuration.
 const configuration = { testDeviceIds: [...adsTestDeviceIds], ...adAudience };

@@ -6,7 +6,7 @@ import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper
 import type { TextStyle } from 'react-native';
 
 import { css, kBackgroundColor, kPrimaryColor, kTextColor, kWhite } from './constants';
-import { muli } from './fonts';
+import { muli } from './look/fonts';
 
 export interface AppBarTheme {
   backgroundColor: string;

@@ -1,4 +1,4 @@
-import { addressLinking, documentTitle, namesRecord } from '../src/addresses';
+import { addressLinking, documentTitle, namesRecord } from '../src/browser/addresses';
 import { bio } from '../src/screens/bio/bio_data';
 import { che } from '../src/screens/che/che_data';
 import { phy } from '../src/screens/phy/phy_data';

@@ -12,7 +12,7 @@ import { buildSheets } from '../content/sheets';
 import { contentWords } from '../content/stems';
 import { uncoveredCharacters } from '../scripts/web_fonts';
 import { bio } from '../src/screens/bio/bio_data';
-import { roman } from '../src/roman';
+import { roman } from '../src/rules/roman';
 import { che } from '../src/screens/che/che_data';
 import { phy } from '../src/screens/phy/phy_data';
 

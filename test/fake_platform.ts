@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { FullScreenPacer, unpaced, type PacingSettings } from '../src/ads/pacer';
+import { FullScreenPacer, unpaced, type PacingSettings } from '../src/rules/pacer';
 import { SimulatedAds, noFill, type LoadOutcome } from '../src/platform/simulated_ads';
 import { consentOf } from '../src/platform/simulated_consent';
 import type { AdKind, AppPlatform, ConsentInfo, PlatformCall } from '../src/platform/types';

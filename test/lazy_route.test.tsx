@@ -3,7 +3,7 @@ import { Suspense, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useScreenAdSet } from '../src/ads/screen_ad_set';
-import { lazyScreen } from '../src/lazy_route';
+import { lazyScreen } from '../src/browser/lazy_route';
 import { FakePlatform } from './fake_platform';
 import { renderApp, renderWithPlatform } from './render';
 

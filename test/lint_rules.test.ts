@@ -41,6 +41,7 @@ describe('the import rules', () => {
       ['Only the screen frame owns the ad set'],
     ],
     ['platform_imports_screen.ts', 'src/platform/fixture.ts', ['Nothing below the screens']],
+    ['platform_imports_ads.ts', 'src/platform/fixture.ts', ['the rules both use live in rules/']],
     ['shell_imports_screens.ts', 'src/fixture.ts', ['Nothing below the screens']],
     ['control_imports_main.ts', 'src/components/fixture.ts', ['Only the entry and the tests']],
     [

@@ -18,7 +18,7 @@ import {
 } from 'react-native-google-mobile-ads';
 import * as safeArea from 'react-native-safe-area-context';
 
-import { unpaced } from '../src/ads/pacer';
+import { unpaced } from '../src/rules/pacer';
 import { createPlatform } from '../src/platform/native';
 import { adErrorOf, iosErrorCodes } from '../src/platform/native/error_codes';
 import { useScreenAdSet } from '../src/ads/screen_ad_set';

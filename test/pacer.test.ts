@@ -1,4 +1,4 @@
-import { FullScreenPacer, unpaced, type PacingSettings } from '../src/ads/pacer';
+import { FullScreenPacer, unpaced, type PacingSettings } from '../src/rules/pacer';
 
 // Steps: `act` (a user action), `yes`/`no` (what the pacer answers a ready ad now),
 // `open A` / `close A` / `drop A` (full-screen ad A starts, is closed, never showed),

@@ -2,7 +2,7 @@ import { createTheming as createLibraryTheming } from '@callstack/react-theme-pr
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTheming } from '../src/paper_theming';
+import { createTheming } from '../src/look/paper_theming';
 import { theme } from '../src/theme';
 
 const appTheme = theme();
@@ -49,10 +49,13 @@ describe("the bundler's resolution of the theming library", () => {
 
   it.each([
     ['the toolkit', 'node_modules/react-native-paper/lib/module/core/theming.js', 'wrapper'],
-    ['the wrapper itself', 'src/paper_theming.ts', 'library'],
+    ['the wrapper itself', 'src/look/paper_theming.ts', 'library'],
     ['any other module', 'src/theme.ts', 'library'],
   ])('resolves the import in %s (%s) to the %s', (_, from, to) => {
-    const wrapper = { type: 'sourceFile', filePath: path.join(root, 'src', 'paper_theming.ts') };
+    const wrapper = {
+      type: 'sourceFile',
+      filePath: path.join(root, 'src', 'look', 'paper_theming.ts'),
+    };
     expect(resolve(from)).toEqual(to === 'wrapper' ? wrapper : fallback);
   });
 });

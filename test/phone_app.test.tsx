@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 import { TestIds } from 'react-native-google-mobile-ads';
 
 import { startUp } from '../src/main';
-import { unpaced } from '../src/ads/pacer';
+import { unpaced } from '../src/rules/pacer';
 import { createPlatform } from '../src/platform/native';
 import { RootHost } from '../src/platform/root_host';
 import { bannerAdUnitId, interstitialAdUnitId } from '../src/settings';

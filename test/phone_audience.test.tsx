@@ -2,7 +2,7 @@
 // settings reach the ads library's native modules, each only as it is set.
 import './phone_mocks';
 
-import { unpaced } from '../src/ads/pacer';
+import { unpaced } from '../src/rules/pacer';
 import { startUp } from '../src/main';
 import { createPlatform } from '../src/platform/native';
 import { lastCall, nativeModules } from './native_fakes';

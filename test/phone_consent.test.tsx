@@ -10,7 +10,7 @@ import {
 } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import { unpaced } from '../src/ads/pacer';
+import { unpaced } from '../src/rules/pacer';
 import { startUp } from '../src/main';
 import { createPlatform } from '../src/platform/native';
 import { RootHost } from '../src/platform/root_host';

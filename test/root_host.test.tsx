@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import config from '../app.config';
-import { imageAsset } from '../src/images';
+import { imageAsset } from '../src/look/images';
 import { mountRoot, RootHost } from '../src/platform/root_host';
 
 // The launch screen as the splash plugin draws it from app.config.ts.

@@ -1,4 +1,4 @@
-import { FullScreenPacer, unpaced } from '../src/ads/pacer';
+import { FullScreenPacer, unpaced } from '../src/rules/pacer';
 import { ScreenAdSet } from '../src/ads/screen_ad_set';
 import {
   SimulatedAds,

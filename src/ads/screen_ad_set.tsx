@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../platform/context';
 import type { Ad, AdError, AdsClient } from '../platform/types';
 import { bannerAdUnitId, interstitialAdUnitId, nativeAdUnitId } from '../settings';
-import type { FullScreenPacer } from './pacer';
+import type { FullScreenPacer } from '../rules/pacer';
 
 export const nativeAdFactoryId = 'listTile';
 export const bannerSize = { width: 320, height: 50 };

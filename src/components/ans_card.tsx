@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { css, kBackgroundColor, kPrimaryColor } from '../constants';
-import { muli } from '../fonts';
+import { muli } from '../look/fonts';
 
 /**
  * One answer option: one twelfth of the screen high, whatever its text. Its text is

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Avatar, Card, List } from 'react-native-paper';
 
 import { css, kPrimaryColor, kTextLightColor } from '../constants';
-import { imageAsset } from '../images';
+import { imageAsset } from '../look/images';
 import { Chevron } from './chevron';
 import { TapArea } from './tap_area';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { css, kPrimaryColor } from '../constants';
-import { imageAsset } from '../images';
+import { imageAsset } from '../look/images';
 
 // The system's launch screen as app.config.ts has the splash plugin draw it: the
 // emblem, 200 wide, centred on the primary colour. Drawn until the root starts, it

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FullScreenPacer } from '../ads/pacer';
+import type { FullScreenPacer } from '../rules/pacer';
 
 import { adCallToAction, adHeadline } from './ad_look';
 import { TestCover } from './test_cover';

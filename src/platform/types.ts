@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { FullScreenPacer } from '../ads/pacer';
+import type { FullScreenPacer } from '../rules/pacer';
 
 export type AdKind = 'native' | 'banner' | 'interstitial';
 

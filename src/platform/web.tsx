@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenPacer, unpaced } from '../ads/pacer';
+import { FullScreenPacer, unpaced } from '../rules/pacer';
 import { css } from '../constants';
 import { fullScreenAdPacing, webAdsSimulated } from '../settings';
 import { mountRoot } from './root_host';

@@ -7,8 +7,8 @@ import { RowCard } from '../components/row_card';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { TapArea } from '../components/tap_area';
 import { css, kBackgroundColor, kTextColor } from '../constants';
-import { muli } from '../fonts';
-import { imageAsset } from '../images';
+import { muli } from '../look/fonts';
+import { imageAsset } from '../look/images';
 import { useStackNavigation, type DetailRouteName, type StackNavigation } from '../navigation';
 import type { DetailRecords, SubjectEntry } from '../subjects';
 

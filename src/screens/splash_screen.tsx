@@ -6,14 +6,14 @@ import { useArrivalFocus } from '../components/arrival_focus';
 import { DefaultButton } from '../components/default_button';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { css, kPrimaryColor } from '../constants';
-import { muli } from '../fonts';
-import { imageAsset } from '../images';
-import { useLaunchScreenHandOver } from '../launch_screen';
+import { muli } from '../look/fonts';
+import { imageAsset } from '../look/images';
+import { useLaunchScreenHandOver } from '../browser/launch_screen';
 import { usePlatform } from '../platform/context';
 import type { RouteName, ScreenProps } from '../navigation';
-import { PrivacyOptionsContext } from '../privacy_options';
+import { PrivacyOptionsContext } from '../startup/privacy_options';
 import { iosAppStoreId, privacyPolicyUrl, storeAppId } from '../settings';
-import { unwatched } from '../unwatched';
+import { unwatched } from '../rules/unwatched';
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   return (

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../lazy_route';
+import { lazyScreen } from '../browser/lazy_route';
 import type { RecordLists } from '../navigation';
 import { subjects } from '../subjects';
 

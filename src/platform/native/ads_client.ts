@@ -10,7 +10,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 import type { ComponentType } from 'react';
 
-import type { FullScreenPacer } from '../../ads/pacer';
+import type { FullScreenPacer } from '../../rules/pacer';
 import type {
   Ad,
   AdKind,

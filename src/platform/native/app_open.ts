@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { AdEventType, AppOpenAd, type RequestOptions } from 'react-native-google-mobile-ads';
 
-import type { FullScreenPacer } from '../../ads/pacer';
+import type { FullScreenPacer } from '../../rules/pacer';
 import type { AppOpenAdsClient, AppOpenTargeting } from '../types';
 import type { PagesOpened } from './pages_opened';
 

@@ -1,6 +1,6 @@
-import { FullScreenPacer } from '../../ads/pacer';
+import { FullScreenPacer } from '../../rules/pacer';
 import { fullScreenAdPacing } from '../../settings';
-import type { PacingSettings } from '../../ads/pacer';
+import type { PacingSettings } from '../../rules/pacer';
 import type { AppPlatform } from '../types';
 import { adViewOf } from './ad_views';
 import { PhoneAds } from './ads_client';

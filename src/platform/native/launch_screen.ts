@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { unwatched } from '../../unwatched';
+import { unwatched } from '../../rules/unwatched';
 
 // The system's launch screen stays up from the moment this module loads, with the
 // bundle, until the app has drawn its first frame.

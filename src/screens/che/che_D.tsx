@@ -4,13 +4,13 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useTextAsset } from '../../asset_reader';
+import { useTextAsset } from '../../data/asset_reader';
 import { AnsCard } from '../../components/ans_card';
 import { AnswersAnnouncement } from '../../components/answers_announcement';
 import { RenderErrorBoundary } from '../../components/render_error';
 import { ScreenFrame, useShowRule } from '../../components/screen_frame';
 import { css, kPrimaryColor, kTextColor } from '../../constants';
-import { muli } from '../../fonts';
+import { muli } from '../../look/fonts';
 import type { ScreenProps } from '../../navigation';
 import type { AppTheme } from '../../theme';
 import { decodeQuestions, questionMember, type QuestionList } from './question_file';

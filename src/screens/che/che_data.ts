@@ -1,6 +1,6 @@
-import { readingCounts } from '../../readings';
+import { readingCounts } from '../../data/readings';
 import type { ChemistryModel } from '../../records';
-import { roman } from '../../roman';
+import { roman } from '../../rules/roman';
 
 export const che: readonly ChemistryModel[] = Array.from({ length: readingCounts.che }, (_, i) => ({
   title: `Reading ${roman(i + 1)}`,

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { addressLinking, documentTitle, namesRecord } from './addresses';
 import type { AddressLinking } from './linking';
-import type { RootStackParamList } from './navigation';
-import { listsSettled, loadedRecords } from './screens/stack_screens.web';
+import type { RootStackParamList } from '../navigation';
+import { listsSettled, loadedRecords } from '../screens/stack_screens.web';
 
 // The query the page was opened with picks the simulated host's options; it stays on
 // every address, so that a reload keeps the same mode.

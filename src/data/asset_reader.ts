@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
-import { usePlatform } from './platform/context';
-import type { AppPlatform } from './platform/types';
+import { usePlatform } from '../platform/context';
+import type { AppPlatform } from '../platform/types';
 
 export type AssetText =
   | { status: 'pending' }

@@ -10,9 +10,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppBar } from './components/app_bar';
-import { DefaultButton } from './components/default_button';
-import { css, kPrimaryColor } from './constants';
+import { AppBar } from '../components/app_bar';
+import { DefaultButton } from '../components/default_button';
+import { css, kPrimaryColor } from '../constants';
 
 // The route's app bar, from its layout, and the way to fetch its screen's code again.
 const RouteBar = createContext<ReactNode>(null);

@@ -1,4 +1,4 @@
-import { unwatched } from './unwatched';
+import { unwatched } from '../rules/unwatched';
 
 /** Starts a platform call; one that throws at once fails like one that rejects. */
 export function attempt<T>(start: () => Promise<T>): Promise<T> {

@@ -4,7 +4,7 @@ import type {
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation';
 
 export interface AddressLinking {
   /** False while the records that the opened address names are on their way. */

@@ -6,9 +6,9 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { DetailRouteName, RecordLists, RootStackParamList, RouteName } from './navigation';
-import { roman } from './roman';
-import { subjects, type DetailKind } from './subjects';
+import type { DetailRouteName, RecordLists, RootStackParamList, RouteName } from '../navigation';
+import { roman } from '../rules/roman';
+import { subjects, type DetailKind } from '../subjects';
 
 export const appName = 'Vedivivovav';
 

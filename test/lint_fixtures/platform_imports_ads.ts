@@ -1,0 +1,3 @@
+import { noAdRequests } from '../ads/no_ads';
+
+export const ads = noAdRequests;
