@@ -5,6 +5,8 @@ import { differingPixels, lookSheets, sheetShots } from './sheet_look';
 
 // The reference shots were taken of the renderer that the browser's own HTML engine
 // replaced; the sheets must look the same, give or take a few anti-aliased pixels.
+// They hold these two sheets' text as well: an edit to either needs its shots taken
+// again with that renderer (commit 6539a88, over the edited sheet module).
 const fixture = (name: string) =>
   fs.readFileSync(path.join(__dirname, 'fixtures', 'sheet_look', `${name}.png`));
 const tolerance = 200;
