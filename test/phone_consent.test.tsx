@@ -139,6 +139,8 @@ describe('start-up over the phone consent service', () => {
     consent.requestInfoUpdate!.mockResolvedValueOnce(required);
     const form = deferred<object>();
     consent.loadAndShowConsentFormIfRequired!.mockReturnValueOnce(form.promise);
+    // The splash screen's native ad stays loading.
+    modules.RNGoogleMobileAdsNativeModule!.load!.mockReturnValue(new Promise(() => {}));
     const done = startUp(createPlatform(unpaced), wait, cap);
     render(<RootHost />);
     await flush();
