@@ -73,8 +73,8 @@ export function lazyDetailScreens(load: () => Promise<Details>) {
 }
 
 // In the browser the list screens with the exercise sheets, and the detail screens,
-// come as chunks of their own, so the start-up bundle carries
-// little more than the splash screen needs.
+// come as chunks of their own, so the start-up bundle carries little more than the
+// splash screen needs.
 let records: RecordLists | null = null;
 const loadLists = () =>
   import('./list_chunk').then((chunk) => {
