@@ -53,6 +53,8 @@ describe('the keyboard in the browser', () => {
     expect(await page.getByRole('dialog', { name: 'Test interstitial ad' }).count()).toBe(1);
     await page.keyboard.press('Escape');
     expect(await byTestId(page, 'interstitial').count()).toBe(0);
+    // The focus moves once the new screen's first frame is painted.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Topics');
     expect(await focused(page)).toBe('heading Topics');
     expect(await page.title()).toBe('Topics — Vedivivovav');
     expect(await page.getByRole('button', { name: /^Chemistry/ }).count()).toBe(1);

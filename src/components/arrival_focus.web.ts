@@ -12,7 +12,13 @@ function focus(heading: RefObject<unknown>): void {
   if (!acted || !(element instanceof HTMLElement)) return;
   // Focusable from a script only, not a stop of Tab.
   element.setAttribute('tabindex', '-1');
-  element.focus();
+  // Moving the focus makes the browser lay out the new screen there and then, inside
+  // the tap's handler; once its first frame is painted the layout is already done.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (element.isConnected) element.focus({ preventScroll: true });
+    }),
+  );
 }
 
 /**
