@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { differingPixels, lookSheets, sheetShots } from './sheet_look';
+import { differingPixels } from './pixels';
+import { lookSheets, sheetShots } from './sheet_look';
 
 // The reference shots were taken of the renderer that the browser's own HTML engine
 // replaced; the sheets must look the same, give or take a few anti-aliased pixels.

@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Avatar, Card, List } from 'react-native-paper';
+import { Avatar } from 'react-native-paper';
 
 import { css, kPrimaryColor, kTextLightColor } from '../constants';
 import { imageAsset } from '../look/images';
+import { CardShell } from './card_shell';
 import { Chevron } from './chevron';
+import { ListItem } from './list_item';
 import { TapArea } from './tap_area';
 
 interface Props {
@@ -22,30 +24,28 @@ export function CardWidget({ imagePath, title, subtitle, press }: Props) {
       hoverColor={css(kPrimaryColor)}
       pressColor="rgba(62, 44, 65, 0.3)"
     >
-      <Card style={styles.card}>
-        <List.Item
+      <CardShell color="#ffffff">
+        <ListItem
           title={title}
           description={subtitle}
-          descriptionNumberOfLines={2}
           descriptionStyle={styles.subtitle}
           style={styles.row}
-          left={() => (
+          left={
             <Avatar.Image
               size={40}
               source={imageAsset(imagePath)}
               style={styles.avatar}
               accessibilityIgnoresInvertColors
             />
-          )}
-          right={() => <Chevron color={css(kPrimaryColor)} />}
+          }
+          right={<Chevron color={css(kPrimaryColor)} />}
         />
-      </Card>
+      </CardShell>
     </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
   row: { minHeight: 88, paddingLeft: 16 },
   avatar: { backgroundColor: 'transparent', alignSelf: 'center' },
   subtitle: { color: css(kTextLightColor) },

@@ -1,12 +1,12 @@
 import { FlatList, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { List } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
+import { CardShell } from '../components/card_shell';
 import { Chevron } from '../components/chevron';
-import { RowCard } from '../components/row_card';
+import { ListItem } from '../components/list_item';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { TapArea } from '../components/tap_area';
-import { css, kBackgroundColor, kTextColor } from '../constants';
+import { css, kBackgroundColor, kPrimaryColor, kTextColor } from '../constants';
 import { muli } from '../look/fonts';
 import { imageAsset } from '../look/images';
 import { useStackNavigation, type DetailRouteName, type StackNavigation } from '../navigation';
@@ -113,21 +113,21 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
       hoverColor="rgba(62, 44, 65, 0.08)"
       pressColor="rgba(62, 44, 65, 0.2)"
     >
-      <RowCard>
-        <List.Item
+      <CardShell color={css(kPrimaryColor)} shadowColor={css(kPrimaryColor)}>
+        <ListItem
           title={title}
           titleStyle={styles.title}
           style={styles.row}
-          left={() => (
+          left={
             <Image
               source={imageAsset(imagePath)}
               style={styles.image}
               accessibilityIgnoresInvertColors
             />
-          )}
-          right={() => <Chevron color={css(kBackgroundColor)} />}
+          }
+          right={<Chevron color={css(kBackgroundColor)} />}
         />
-      </RowCard>
+      </CardShell>
     </TapArea>
   );
 }
