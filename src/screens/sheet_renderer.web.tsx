@@ -15,6 +15,13 @@ const look = `
 .sheet-html th { font-weight: 700; text-align: left; }
 `;
 
+// The rules join the page once, when this module loads (ahead of the first sheet, in
+// an idle moment once the chunk has arrived): a style sheet added as a sheet opens
+// would have the browser restyle the whole page inside that tap.
+const rules = document.createElement('style');
+rules.textContent = look;
+document.head.appendChild(rules);
+
 const BodyStyle = createContext<TextTheme['body'] | undefined>(undefined);
 
 /** Hands the body text style to the sheets beneath, which every cell inherits. */
@@ -32,11 +39,6 @@ export function SheetRenderer({
 export const Sheet = memo(function Sheet({ html }: { html: string }) {
   const body = useContext(BodyStyle);
   return (
-    <>
-      <style href="sheet-html" precedence="default">
-        {look}
-      </style>
-      <div className="sheet-html" style={body} dangerouslySetInnerHTML={{ __html: html }} />
-    </>
+    <div className="sheet-html" style={body} dangerouslySetInnerHTML={{ __html: html }} />
   );
 });
