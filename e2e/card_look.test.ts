@@ -6,7 +6,9 @@ import { differingPixels } from './pixels';
 
 // The reference shots were taken of the toolkit's own card and list row, which the
 // browser's plain-view twins replaced: at rest, hovered and held down, the same look
-// give or take a few anti-aliased pixels. The list row's hover tint is faint (8 % of
+// give or take a few anti-aliased pixels. They hold the Biology card's and Exercise 1's
+// texts too: an edit to either needs the shots taken again with the toolkit's card
+// and list item (commit 63fcf0a). The list row's hover tint is faint (8 % of
 // the app's purple over its background), so colours count as different from 8 levels.
 const fixture = (name: string) =>
   fs.readFileSync(path.join(__dirname, 'fixtures', 'card_look', `${name}.png`));
