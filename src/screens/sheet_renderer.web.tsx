@@ -38,7 +38,5 @@ export function SheetRenderer({
 // A sheet's text never changes, so a re-render of the screen leaves it alone.
 export const Sheet = memo(function Sheet({ html }: { html: string }) {
   const body = useContext(BodyStyle);
-  return (
-    <div className="sheet-html" style={body} dangerouslySetInnerHTML={{ __html: html }} />
-  );
+  return <div className="sheet-html" style={body} dangerouslySetInnerHTML={{ __html: html }} />;
 });
