@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Card } from 'react-native-paper';
 
-interface Props {
+export interface CardShellProps {
   color: string;
   /** The shadow's colour; the toolkit's own when none is given. */
   shadowColor?: string;
@@ -9,7 +9,7 @@ interface Props {
 }
 
 /** A card of the toolkit's at level 1, filled with `color`. */
-export function CardShell({ color, shadowColor, children }: Props) {
+export function CardShell({ color, shadowColor, children }: CardShellProps) {
   return (
     <Card style={[{ backgroundColor: color }, shadowColor ? { shadowColor } : null]} elevation={1}>
       {children}

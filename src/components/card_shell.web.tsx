@@ -1,22 +1,15 @@
-import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { shadow, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../theme';
-
-interface Props {
-  color: string;
-  /** The shadow's colour; the toolkit's own when none is given. */
-  shadowColor?: string;
-  children: ReactNode;
-}
+import type { CardShellProps } from './card_shell';
 
 /**
  * The toolkit's level-1 card drawn with one plain view: in the browser its card is a
  * surface with animated elevation values, which no card here ever animates (none
  * takes a press itself) and every list's first frame pays for.
  */
-export function CardShell({ color, shadowColor, children }: Props) {
+export function CardShell({ color, shadowColor, children }: CardShellProps) {
   const { roundness } = useTheme<AppTheme>();
   return (
     // One style object: the browser's box shadow is made of every shadow member of
