@@ -4,8 +4,9 @@ import path from 'node:path';
 import { cardShotNames, cardShots } from './card_look';
 import { differingPixels } from './pixels';
 
-// The reference shots were taken of the toolkit's own card and list row, which the
-// browser's plain-view twins replaced: at rest, hovered and held down, the same look
+// The reference shots were taken of the toolkit's own card and list row and of
+// react-native-web's image for the row's picture, which the browser's plain-view twins
+// and a plain img replaced: at rest, hovered and held down, the same look
 // give or take a few anti-aliased pixels. They hold the Biology card's and Exercise 1's
 // texts too: an edit to either needs the shots taken again with the toolkit's card
 // and list item (commit 63fcf0a). The list row's hover tint is faint (8 % of

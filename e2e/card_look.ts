@@ -30,6 +30,7 @@ export async function cardShots(): Promise<{ session: Session; shots: Map<string
     const button = page.getByRole('button', { name, exact: true }).locator('visible=true');
     await button.waitFor();
     await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     await page.mouse.move(0, 0);
     const clip = (await button.boundingBox())!;
     await nextFrames(page);

@@ -1,9 +1,10 @@
-import { FlatList, Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppBar } from '../components/app_bar';
 import { CardShell } from '../components/card_shell';
 import { Chevron } from '../components/chevron';
 import { ListItem } from '../components/list_item';
+import { RowImage } from '../components/row_image';
 import { ScreenFrame, useShowRule } from '../components/screen_frame';
 import { TapArea } from '../components/tap_area';
 import { css, kBackgroundColor, kPrimaryColor, kTextColor } from '../constants';
@@ -118,13 +119,7 @@ function Row({ title, imagePath, press }: { title: string; imagePath: string; pr
           title={title}
           titleStyle={styles.title}
           style={styles.row}
-          left={
-            <Image
-              source={imageAsset(imagePath)}
-              style={styles.image}
-              accessibilityIgnoresInvertColors
-            />
-          }
+          left={<RowImage source={imageAsset(imagePath)} />}
           right={<Chevron color={css(kBackgroundColor)} />}
         />
       </CardShell>
@@ -137,5 +132,4 @@ const styles = StyleSheet.create({
   list: { paddingTop: kListInset },
   row: { paddingLeft: 16 },
   title: { ...muli('bold'), color: css(kTextColor) },
-  image: { width: 40, height: 40, alignSelf: 'center' },
 });
