@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Avatar } from 'react-native-paper';
 
 import { css, kPrimaryColor, kTextLightColor } from '../constants';
 import { imageAsset } from '../look/images';
 import { CardShell } from './card_shell';
 import { Chevron } from './chevron';
 import { ListItem } from './list_item';
+import { RowImage } from './row_image';
 import { TapArea } from './tap_area';
 
 interface Props {
@@ -30,14 +30,7 @@ export function CardWidget({ imagePath, title, subtitle, press }: Props) {
           description={subtitle}
           descriptionStyle={styles.subtitle}
           style={styles.row}
-          left={
-            <Avatar.Image
-              size={40}
-              source={imageAsset(imagePath)}
-              style={styles.avatar}
-              accessibilityIgnoresInvertColors
-            />
-          }
+          left={<RowImage source={imageAsset(imagePath)} round />}
           right={<Chevron color={css(kPrimaryColor)} />}
         />
       </CardShell>
@@ -47,6 +40,5 @@ export function CardWidget({ imagePath, title, subtitle, press }: Props) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 88, paddingLeft: 16 },
-  avatar: { backgroundColor: 'transparent', alignSelf: 'center' },
   subtitle: { color: css(kTextLightColor) },
 });
