@@ -26,11 +26,14 @@ export async function openApp(
     height = 720,
     overrides = {},
     serviceWorkers = 'allow',
+    ignored = [],
   }: {
     address?: string;
     height?: number;
     overrides?: Record<string, string | Buffer>;
     serviceWorkers?: 'allow' | 'block';
+    /** Lines the test itself causes for the page's whole life. */
+    ignored?: readonly string[];
   } = {},
 ): Promise<Session> {
   if (!fs.existsSync(path.join(dist, 'index.html')))
@@ -38,7 +41,10 @@ export async function openApp(
   const server = await serveExport(dist, overrides);
   const browser: Browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 360, height }, serviceWorkers });
-  const problems = watchProblems(page, serviceWorkers === 'block' ? [workerBlocked] : []);
+  const problems = watchProblems(page, [
+    ...(serviceWorkers === 'block' ? [workerBlocked] : []),
+    ...ignored,
+  ]);
   await page.goto(`${server.url}${address}${query}`);
   // The page shows "Continue" before any script has run; the app is usable once it
   // has marked the page ready.

@@ -180,7 +180,12 @@ describe('random walk', () => {
     const outcomes = await Promise.all(
       modes.map(async ([mode, query, network]) => {
         const cut = network === 'cut';
-        const session = await openApp(query, { serviceWorkers: cut ? 'block' : 'allow' });
+        // Without network the browser keeps logging what it cannot fetch, after the
+        // walk's last step too.
+        const session = await openApp(query, {
+          serviceWorkers: cut ? 'block' : 'allow',
+          ignored: cut ? offlineLines : [],
+        });
         sessions.push(session);
         if (cut) await cutBeforeDetails(session.page);
         const { ran, problems } = await walk(session.page, seed, cut);
