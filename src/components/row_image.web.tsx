@@ -7,14 +7,7 @@ import type { RowImageProps } from './row_image';
  * was hidden or shown again, between a push's frame and the next screen's.
  */
 export function RowImage({ source, round }: RowImageProps) {
-  return (
-    <img
-      src={imageUri(source)}
-      alt=""
-      draggable={false}
-      style={round ? { ...square, borderRadius: 20 } : square}
-    />
-  );
+  return <img src={imageUri(source)} alt="" draggable={false} style={round ? circle : square} />;
 }
 
 const square = {
@@ -24,3 +17,4 @@ const square = {
   flexShrink: 0,
   objectFit: 'cover',
 } as const;
+const circle = { ...square, borderRadius: 20 } as const;
